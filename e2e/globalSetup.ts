@@ -1,0 +1,25 @@
+// Serves the test build (dist-e2e) on 127.0.0.1 for every browser test file.
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+import { execSync } from 'node:child_process';
+import type { TestProject } from 'vitest/node';
+import { findChromium } from './browser';
+
+declare module 'vitest' {
+  export interface ProvidedContext {
+    baseURL: string;
+  }
+}
+
+export default async function setup(project: TestProject): Promise<() => Promise<void>> {
+  findChromium();
+  const root = join(process.cwd(), 'dist-e2e');
+  if (!existsSync(join(root, 'index.html'))) {
+    execSync('npx vite build --mode e2e --logLevel warn', { stdio: 'inherit' });
+  }
+  // @ts-expect-error plain JavaScript module without types
+  const { startStaticServer } = await import('../scripts/staticServer.mjs');
+  const server = await startStaticServer({ root });
+  project.provide('baseURL', server.url);
+  return () => server.close();
+}

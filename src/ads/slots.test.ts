@@ -1,0 +1,35 @@
+import { describe, expect, it } from 'vitest';
+import { adUnitId, BannerAdSlot, InterstitialAdSlot, NativeAdSlot } from './slots';
+
+describe('ad slots', () => {
+  it('form the unit id from the publisher id, "/" and the unit number', () => {
+    expect(adUnitId('ca-app-pub-123', '7851708005')).toBe('ca-app-pub-123/7851708005');
+  });
+
+  it('start unloaded and without owner', () => {
+    const slot = new InterstitialAdSlot('p/1');
+    expect([slot.adUnitId, slot.loaded, slot.loading, slot.owner, slot.ad]).toEqual(['p/1', false, false, null, null]);
+    expect(new BannerAdSlot('p/2').owner).toBeNull();
+    expect(new NativeAdSlot('p/3').adUnitId).toBe('p/3');
+  });
+
+  it.each([
+    ['interstitial', () => new InterstitialAdSlot('')],
+    ['banner', () => new BannerAdSlot('')],
+    ['native', () => new NativeAdSlot('')],
+  ])('a %s slot needs a unit id', (_kind, build) => {
+    expect(build).toThrow('An ad slot needs a non-empty ad unit id');
+  });
+
+  it('print their own state even when the owner points back at them', () => {
+    const interstitial = new InterstitialAdSlot('p/1');
+    const banner = new BannerAdSlot('p/2');
+    const owner = { slots: [interstitial, banner] };
+    interstitial.owner = owner;
+    banner.owner = owner;
+    interstitial.loaded = true;
+    expect(JSON.parse(JSON.stringify(owner))).toEqual({
+      slots: [{ adUnitId: 'p/1', loaded: true, loading: false }, { adUnitId: 'p/2' }],
+    });
+  });
+});

@@ -1,0 +1,48 @@
+// Entry: build the configuration and run the app inside the guarded start.
+import { createRoot } from 'react-dom/client';
+import { buildAppConfig, type AppConfig } from './config/appConfig';
+import { reportZoneError, startCrashReports } from './crashReports';
+import { runStartSequence } from './startSequence';
+import { startAnalytics } from './analytics';
+import { setNavigationErrorSink } from './activityNavigator';
+import { AppRoot } from './RootView';
+import { applyE2eConfigVariant } from '../testing/configVariants';
+
+/** A process-wide no-op the crash-report integration may call. */
+export let crashReportGlobalCallback: (() => void) | null = null;
+
+export function main(): void {
+  const config = applyE2eConfigVariant(buildAppConfig());
+  runGuardedApp(config);
+}
+
+/** Every error that escapes later work goes to the crash-report client. */
+export function runGuardedApp(config: AppConfig): void {
+  crashReportGlobalCallback = () => {};
+  window.addEventListener('error', (event) => {
+    void reportZoneError(event.error ?? new Error(event.message));
+  });
+  window.addEventListener('unhandledrejection', (event) => {
+    void reportZoneError(event.reason);
+  });
+  setNavigationErrorSink((error) => void reportZoneError(error));
+  appBody(config).catch((error: unknown) => void reportZoneError(error));
+}
+
+export async function appBody(config: AppConfig): Promise<void> {
+  startCrashReports(config, () => {
+    runStartSequence(config)
+      .then(() => startRootView(config))
+      .catch((error: unknown) => void reportZoneError(error));
+  });
+}
+
+export function startRootView(config: AppConfig): void {
+  void startAnalytics();
+  const container = document.getElementById('root');
+  if (!container) throw new Error('No #root element to mount the app in');
+  const root = createRoot(container, {
+    onUncaughtError: (error) => void reportZoneError(error),
+  });
+  root.render(<AppRoot config={config} />);
+}

@@ -1,0 +1,68 @@
+// Deployment settings. Each comes from a VITE_ variable at build time, with a working placeholder.
+// Nothing here is ever logged or shown.
+import { e2eSettingsOverrides } from '../testing/hooks';
+
+export interface DeploymentSettings {
+  readonly pingBaseUrl: string;
+  readonly pingAppKey: string;
+  readonly pingSigningKey: string;
+  readonly crashReportDsn: string;
+  readonly adPublisherId: string;
+  readonly hubHost: string;
+  readonly hubProjectId: string;
+  /** Storefront; absent in this build unless all of it is set. */
+  readonly storeShopDomain: string | null;
+  readonly storeAccessToken: string | null;
+  readonly storeUseCache: boolean;
+  /** Analytics web configuration; absent unless all four values are set. */
+  readonly firebase: FirebaseWebOptions | null;
+}
+
+export interface FirebaseWebOptions {
+  readonly apiKey: string;
+  readonly appId: string;
+  readonly projectId: string;
+  readonly measurementId: string;
+}
+
+const env = import.meta.env;
+
+function pick(value: string | undefined, fallback: string): string {
+  return value && value.length > 0 ? value : fallback;
+}
+
+let cached: DeploymentSettings | null = null;
+
+export function deploymentSettings(): DeploymentSettings {
+  if (cached) return cached;
+  const base: DeploymentSettings = {
+    pingBaseUrl: pick(env.VITE_PING_BASE_URL, 'https://ping.vantelo.example'),
+    pingAppKey: pick(env.VITE_PING_APP_KEY, '5d0c6a3e-8f41-4b7a-9c2e-1f6b0a7d4e93'),
+    pingSigningKey: pick(env.VITE_PING_SIGNING_KEY, '3fa91c0e'),
+    crashReportDsn: pick(env.VITE_CRASH_DSN, 'https://4b1f0c9d8e7a6b5c4d3e2f1a0b9c8d7e@crash.vantelo.example/4207113'),
+    adPublisherId: pick(env.VITE_AD_PUBLISHER_ID, 'ca-app-pub-0000000000000000'),
+    hubHost: pick(env.VITE_HUB_HOST, 'hub.vantelo.example'),
+    hubProjectId: pick(env.VITE_HUB_PROJECT_ID, '1609936448'),
+    storeShopDomain: env.VITE_STORE_SHOP_DOMAIN ? env.VITE_STORE_SHOP_DOMAIN : null,
+    storeAccessToken: env.VITE_STORE_ACCESS_TOKEN ? env.VITE_STORE_ACCESS_TOKEN : null,
+    storeUseCache: env.VITE_STORE_USE_CACHE !== 'false',
+    firebase:
+      env.VITE_FIREBASE_API_KEY && env.VITE_FIREBASE_APP_ID && env.VITE_FIREBASE_PROJECT_ID && env.VITE_FIREBASE_MEASUREMENT_ID
+        ? {
+            apiKey: env.VITE_FIREBASE_API_KEY,
+            appId: env.VITE_FIREBASE_APP_ID,
+            projectId: env.VITE_FIREBASE_PROJECT_ID,
+            measurementId: env.VITE_FIREBASE_MEASUREMENT_ID,
+          }
+        : null,
+  };
+  cached = { ...base, ...e2eSettingsOverrides() };
+  return cached;
+}
+
+/** Tests only: forget the cached settings (and apply overrides on the next read). */
+export function resetDeploymentSettingsForTests(overrides: Partial<DeploymentSettings> = {}): void {
+  cached = null;
+  const fresh = deploymentSettings();
+  cached = { ...fresh, ...overrides };
+}

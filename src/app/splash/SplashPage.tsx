@@ -1,0 +1,99 @@
+// The first screen: splash image, progress ring and logo, then the home page as the only route.
+import { useEffect, useState, type ReactNode } from 'react';
+import type { AppConfig, SplashConfig } from '../config/appConfig';
+import type { Activity } from '../config/records';
+import { HOME_ROUTE } from '../config/constants';
+import { ActivityNavigator } from '../activityNavigator';
+import { getPingClient } from '../pingClient';
+import { useNavigator } from '../navigation';
+import type { AppNavigator } from '../../platform/navigator';
+import { SplashTimer, randomSplashDelay, splashFocalAlignment } from './splashTimer';
+import { ProgressRing } from './ProgressRing';
+
+const RING_SIZE = 40;
+const RING_STROKE = 4;
+const LOGO_SIZE = 80;
+
+export function buildSplashRoute(config: AppConfig): ReactNode {
+  const home = config.activities.find((entry) => entry.route === HOME_ROUTE);
+  if (!home) throw new Error(`No activity with the home route ${HOME_ROUTE}`);
+  if (!config.splashConfig) throw new Error('No splash settings');
+  return <SplashPage splashConfig={config.splashConfig} home={home.activity} requiresAuth={false} />;
+}
+
+interface SplashPageProps {
+  readonly splashConfig: SplashConfig;
+  readonly home: Activity;
+  readonly requiresAuth: boolean;
+}
+
+/** Runs the splash timer; `finish` runs once when it fires. */
+export function startSplashTimer(navigator: AppNavigator, home: Activity, requiresAuth: boolean): () => void {
+  let subscription: { cancel(): void } | null = null;
+  const finishSplash = (): void => {
+    subscription?.cancel();
+    subscription = null;
+    if (requiresAuth) {
+      void navigator.pushNamed('/auth');
+      return;
+    }
+    void ActivityNavigator.instance().guardNavigation(home, () => {
+      void navigator.pushNamedAndRemoveUntil(home.route, () => false);
+    });
+  };
+  const timer = new SplashTimer(finishSplash);
+  timer.restartSplashTimer(randomSplashDelay());
+  subscription = getPingClient().splashDelayStream.listen((v) => timer.restartSplashTimer(v));
+  return () => {
+    subscription?.cancel();
+    subscription = null;
+    timer.cancel();
+  };
+}
+
+function useScreenSize(): { w: number; h: number } {
+  const [size, setSize] = useState(() => ({ w: window.innerWidth, h: window.innerHeight }));
+  useEffect(() => {
+    const onResize = (): void => setSize({ w: window.innerWidth, h: window.innerHeight });
+    window.addEventListener('resize', onResize);
+    return () => window.removeEventListener('resize', onResize);
+  }, []);
+  return size;
+}
+
+export function SplashPage({ splashConfig, home, requiresAuth }: SplashPageProps): ReactNode {
+  const navigator = useNavigator();
+  const { w, h } = useScreenSize();
+  useEffect(() => startSplashTimer(navigator, home, requiresAuth), [navigator, home, requiresAuth]);
+
+  const align = splashFocalAlignment(w, h);
+  // An alignment of (-1..1) places the ring's box inside the screen like a stack alignment does.
+  const left = ((w - RING_SIZE) / 2) * (1 + align.x);
+  const top = ((h - RING_SIZE) / 2) * (1 + align.y);
+  return (
+    <div
+      className="splash"
+      data-testid="splash"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        overflow: 'hidden',
+        backgroundImage: `url("${splashConfig.splashImage}")`,
+        backgroundSize: 'cover',
+        backgroundPosition: 'center',
+        backgroundRepeat: 'no-repeat',
+      }}
+    >
+      <div style={{ position: 'absolute', left, top, width: RING_SIZE, height: RING_SIZE }}>
+        <ProgressRing size={RING_SIZE} stroke={RING_STROKE} color="#3976F6" />
+      </div>
+      <img
+        src={splashConfig.logoImage}
+        alt=""
+        width={LOGO_SIZE}
+        height={LOGO_SIZE}
+        style={{ position: 'absolute', left: 0, top: 0, objectFit: 'contain', objectPosition: 'center' }}
+      />
+    </div>
+  );
+}

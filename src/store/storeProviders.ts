@@ -1,0 +1,73 @@
+// Store providers in the state container. This module loads no GraphQL code: the service it holds
+// builds its client on first use.
+import { atom, type Atom, type WritableAtom } from 'jotai';
+import { atomWithRefresh } from 'jotai/utils';
+import type { Product } from './records';
+import type { StoreService } from './storeService';
+
+export const REVIEWS_SOURCE_UNKNOWN = 'Unknown';
+
+// The store-service provider: one create callback per run, one service created at the first read.
+let createService: (() => StoreService) | null = null;
+let service: StoreService | null = null;
+
+export function registerStoreServiceProvider(create: () => StoreService): void {
+  if (createService) throw new Error('The store service provider is already registered');
+  createService = create;
+}
+
+/** The store service, created at the first read. Fails when none can be created. */
+export function readStoreService(): StoreService {
+  if (service) return service;
+  if (!createService) throw new Error('The store service provider is not registered');
+  service = createService();
+  return service;
+}
+
+export const storeServiceProvider = { read: readStoreService } as const;
+
+export function resetStoreServiceProviderForTests(): void {
+  createService = null;
+  service = null;
+}
+
+type RefreshableAtom<T> = WritableAtom<T, [], void>;
+
+const productEntries = new Map<string, RefreshableAtom<Promise<Product>>>();
+const recommendationEntries = new Map<string, RefreshableAtom<Promise<Product[]>>>();
+
+/** One entry per product id; setting the atom with no value refreshes it (fetch again, loading again). */
+export function productProvider(productId: string): RefreshableAtom<Promise<Product>> {
+  let entry = productEntries.get(productId);
+  if (!entry) {
+    entry = atomWithRefresh(async () => {
+      const [product] = await readStoreService().fetchProduct([productId]);
+      if (!product) throw new Error('The store answered without a product');
+      return product;
+    });
+    entry.debugLabel = `productProvider(${productId})`;
+    productEntries.set(productId, entry);
+  }
+  return entry;
+}
+
+export function recommendedProductsProvider(productId: string): RefreshableAtom<Promise<Product[]>> {
+  let entry = recommendationEntries.get(productId);
+  if (!entry) {
+    entry = atomWithRefresh(async () => readStoreService().fetchRecommendedProducts(productId));
+    entry.debugLabel = `recommendedProductsProvider(${productId})`;
+    recommendationEntries.set(productId, entry);
+  }
+  return entry;
+}
+
+/** Where reviews come from; no review source is configured, so it is always "Unknown". */
+export const reviewsSourceProvider: Atom<string> = atom(() => {
+  try {
+    readStoreService();
+  } catch {
+    // No store: the reviews section stays hidden all the same.
+  }
+  return REVIEWS_SOURCE_UNKNOWN;
+});
+reviewsSourceProvider.debugLabel = 'reviewsSourceProvider';

@@ -1,0 +1,53 @@
+// The storefront GraphQL client: endpoint, access-token header, normalised cache and fetch policy.
+import { ApolloClient, HttpLink, InMemoryCache, type FetchPolicy, type MutationFetchPolicy } from '@apollo/client';
+import type { StoreService } from './storeService';
+import type { StoreSettings } from './storeSettings';
+
+export const STOREFRONT_API_PATH = 'api/2022-01/graphql.json';
+export const ACCESS_TOKEN_HEADER = 'X-Shopify-Storefront-Access-Token';
+
+/** The texts are joined unchanged: the shop domain must end with "/". */
+export function storefrontEndpoint(shopDomain: string): string {
+  return 'https://' + shopDomain + STOREFRONT_API_PATH;
+}
+
+export function storefrontHeaders(storefrontAccessToken: string): Record<string, string> {
+  return { [ACCESS_TOKEN_HEADER]: storefrontAccessToken };
+}
+
+export function fetchPolicyFor(useCache: boolean): FetchPolicy {
+  return useCache ? 'cache-first' : 'no-cache';
+}
+
+/** Mutations cannot read from the cache; with the cache on they go to the network and write to it. */
+function mutationPolicyFor(useCache: boolean): MutationFetchPolicy {
+  return useCache ? 'network-only' : 'no-cache';
+}
+
+export interface StorefrontClientOptions {
+  readonly fetch?: typeof fetch;
+}
+
+export function buildStorefrontClient(
+  service: StoreService,
+  settings: StoreSettings,
+  options: StorefrontClientOptions = {},
+): void {
+  const link = new HttpLink({
+    uri: storefrontEndpoint(settings.shopDomain),
+    headers: storefrontHeaders(settings.storefrontAccessToken),
+    ...(options.fetch ? { fetch: options.fetch } : {}),
+  });
+  const fetchPolicy = fetchPolicyFor(settings.useCache);
+  const cache = new InMemoryCache();
+  const client = new ApolloClient({
+    cache,
+    link,
+    defaultOptions: {
+      query: { fetchPolicy },
+      watchQuery: { fetchPolicy },
+      mutate: { fetchPolicy: mutationPolicyFor(settings.useCache) },
+    },
+  });
+  service.setClient(link, client);
+}

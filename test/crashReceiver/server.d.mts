@@ -1,0 +1,17 @@
+export interface EnvelopeItem {
+  header: { type?: string; [key: string]: unknown };
+  payload: any;
+}
+export interface Envelope {
+  path: string;
+  header: Record<string, unknown> | null;
+  items: EnvelopeItem[];
+}
+export interface CrashReceiver {
+  port: number;
+  envelopes: Envelope[];
+  waitFor(predicate: (envelopes: Envelope[]) => boolean, timeout?: number): Promise<Envelope[]>;
+  close(): Promise<void>;
+}
+export function parseEnvelope(body: string): { header: Record<string, unknown>; items: EnvelopeItem[] };
+export function startCrashReceiver(options?: { port?: number }): Promise<CrashReceiver>;
