@@ -13,9 +13,11 @@ declare module 'vitest' {
 
 export default async function setup(project: TestProject): Promise<() => Promise<void>> {
   findChromium();
-  const root = join(process.cwd(), 'dist-e2e');
+  // E2E_DIST lets several people test their own builds side by side.
+  const dir = process.env.E2E_DIST ?? 'dist-e2e';
+  const root = join(process.cwd(), dir);
   if (!existsSync(join(root, 'index.html'))) {
-    execSync('npx vite build --mode e2e --logLevel warn', { stdio: 'inherit' });
+    execSync(`npx vite build --mode e2e --logLevel warn --outDir ${dir}`, { stdio: 'inherit' });
   }
   // @ts-expect-error plain JavaScript module without types
   const { startStaticServer } = await import('../scripts/staticServer.mjs');
