@@ -6,6 +6,7 @@ import type { PingServiceConfig } from './config/appConfig';
 import { nowMs, randomInRange } from './clock';
 import { log } from './log';
 import { ValueStream } from './stream';
+import { exposeForE2e } from '../testing/hooks';
 
 export { randomInRange };
 
@@ -278,6 +279,7 @@ export function setupPingClient(controller: InterstitialAdController, settings: 
   single?.dispose();
   const client = new PingClient(controller, settings);
   single = client;
+  exposeForE2e('pingClient', client);
   client.observeLifecycle();
   void client.sendPing();
   return client;

@@ -1,0 +1,225 @@
+import { Component, Suspense, type ReactNode } from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Provider, createStore, useAtomValue } from 'jotai';
+import { startStorefront, type LocalStorefront } from '../../test/storefront/server.mjs';
+import { PRODUCT_IDS, SHOP_DOMAIN, STOREFRONT_TOKEN } from '../../test/storefront/fixtures.mjs';
+import { resetDeploymentSettingsForTests } from '../app/settings';
+import {
+  productProvider,
+  readStoreService,
+  recommendedProductsProvider,
+  registerStoreServiceProvider,
+  resetStoreServiceProviderForTests,
+  reviewsSourceProvider,
+  storeServiceProvider,
+} from './storeProviders';
+import { createStoreService, StoreService } from './storeService';
+import { StoreSettings } from './storeSettings';
+import { StateButtonCheckout, StateLoadingProductsReviews } from './storeStates';
+
+let storefront: LocalStorefront;
+
+beforeAll(async () => {
+  storefront = await startStorefront();
+});
+afterAll(() => storefront.close());
+beforeEach(() => storefront.reset());
+afterEach(() => {
+  resetStoreServiceProviderForTests();
+  resetDeploymentSettingsForTests();
+});
+
+function registerLocalService(useCache = true): StoreService {
+  const service = new StoreService(new StoreSettings({ shopDomain: SHOP_DOMAIN, storefrontAccessToken: STOREFRONT_TOKEN, useCache }), {
+    fetch: storefront.fetch,
+  });
+  registerStoreServiceProvider(() => service);
+  return service;
+}
+
+function titleOf(error: unknown): string {
+  try {
+    return (JSON.parse(String(error)) as { title: string }).title;
+  } catch {
+    return 'There was an error while trying to load product';
+  }
+}
+
+class Boundary extends Component<{ onRetry: () => void; children: ReactNode }, { error: unknown }> {
+  state: { error: unknown } = { error: null };
+  static getDerivedStateFromError(error: unknown) {
+    return { error };
+  }
+  render() {
+    if (this.state.error === null) return this.props.children;
+    return (
+      <button
+        onClick={() => {
+          this.props.onRetry();
+          this.setState({ error: null });
+        }}
+      >
+        {titleOf(this.state.error)}
+      </button>
+    );
+  }
+}
+
+function ProductTitle({ id, label }: { id: string; label: string }) {
+  const product = useAtomValue(productProvider(id));
+  return <p>{`${label}: ${product.title}`}</p>;
+}
+
+function Watcher({ id, label, store }: { id: string; label: string; store: ReturnType<typeof createStore> }) {
+  return (
+    <Boundary onRetry={() => store.set(productProvider(id))}>
+      <Suspense fallback={<p>{`${label} loading`}</p>}>
+        <ProductTitle id={id} label={label} />
+      </Suspense>
+    </Boundary>
+  );
+}
+
+describe('storeServiceProvider', () => {
+  it('fails clearly when read before the root registered it', () => {
+    expect(() => readStoreService()).toThrow('The store service provider is not registered');
+  });
+
+  it('refuses a second registration', () => {
+    registerStoreServiceProvider(() => {
+      throw new Error('unused');
+    });
+    expect(() => registerStoreServiceProvider(createStoreService)).toThrow('already registered');
+  });
+
+  it('creates the service at the first read and keeps it', () => {
+    const create = vi.fn(() => new StoreService(new StoreSettings({ shopDomain: SHOP_DOMAIN, storefrontAccessToken: 't', useCache: true })));
+    registerStoreServiceProvider(create);
+    expect(create).not.toHaveBeenCalled();
+    const first = storeServiceProvider.read();
+    expect(readStoreService()).toBe(first);
+    expect(create).toHaveBeenCalledTimes(1);
+  });
+
+  it('fails every read with "The store is not configured" when the build has no store settings', () => {
+    resetDeploymentSettingsForTests({ storeShopDomain: null, storeAccessToken: null });
+    registerStoreServiceProvider(createStoreService);
+    expect(() => readStoreService()).toThrow('The store is not configured');
+    expect(() => readStoreService()).toThrow('The store is not configured');
+  });
+});
+
+describe('productProvider', () => {
+  it('gives one entry per product id', () => {
+    expect(productProvider(PRODUCT_IDS.defaultTitle)).toBe(productProvider(PRODUCT_IDS.defaultTitle));
+    expect(productProvider(PRODUCT_IDS.defaultTitle)).not.toBe(productProvider(PRODUCT_IDS.compareAt));
+  });
+
+  it('shares one request between two watchers of one id, and a later watcher too', async () => {
+    const service = registerLocalService(false);
+    const fetchProduct = vi.spyOn(service, 'fetchProduct');
+    const store = createStore();
+    const view = render(
+      <Provider store={store}>
+        <Watcher id={PRODUCT_IDS.twoOptions} label="first" store={store} />
+        <Watcher id={PRODUCT_IDS.twoOptions} label="second" store={store} />
+      </Provider>,
+    );
+    expect(screen.getByText('first loading')).toBeTruthy();
+    expect(await screen.findByText('first: Workshop Hoodie')).toBeTruthy();
+    expect(screen.getByText('second: Workshop Hoodie')).toBeTruthy();
+    view.rerender(
+      <Provider store={store}>
+        <Watcher id={PRODUCT_IDS.twoOptions} label="first" store={store} />
+        <Watcher id={PRODUCT_IDS.twoOptions} label="second" store={store} />
+        <Watcher id={PRODUCT_IDS.twoOptions} label="third" store={store} />
+      </Provider>,
+    );
+    expect(await screen.findByText('third: Workshop Hoodie')).toBeTruthy();
+    expect(fetchProduct).toHaveBeenCalledTimes(1);
+    expect(fetchProduct).toHaveBeenCalledWith([PRODUCT_IDS.twoOptions]);
+    expect(storefront.requests).toHaveLength(1);
+  });
+
+  it('keeps separate entries for separate ids', async () => {
+    const service = registerLocalService();
+    const fetchProduct = vi.spyOn(service, 'fetchProduct');
+    const store = createStore();
+    render(
+      <Provider store={store}>
+        <Watcher id={PRODUCT_IDS.twoOptions} label="a" store={store} />
+        <Watcher id={PRODUCT_IDS.compareAt} label="b" store={store} />
+      </Provider>,
+    );
+    expect(await screen.findByText('a: Workshop Hoodie')).toBeTruthy();
+    expect(await screen.findByText('b: Engine Cutaway Poster')).toBeTruthy();
+    expect(fetchProduct.mock.calls).toEqual([[[PRODUCT_IDS.twoOptions]], [[PRODUCT_IDS.compareAt]]]);
+  });
+
+  it('shows the error, and a refresh sends the query again and shows loading', async () => {
+    registerLocalService(true);
+    const store = createStore();
+    storefront.dropConnections();
+    render(
+      <Provider store={store}>
+        <Watcher id={PRODUCT_IDS.defaultTitle} label="page" store={store} />
+      </Provider>,
+    );
+    const retry = await screen.findByRole('button', { name: 'There was an error while trying to load product' });
+    expect(storefront.requests).toHaveLength(1);
+    storefront.dropConnections(false);
+    act(() => {
+      fireEvent.click(retry);
+    });
+    expect(screen.getByText('page loading')).toBeTruthy();
+    expect(await screen.findByText('page: Vorlex Engine Pocket Reference')).toBeTruthy();
+    expect(storefront.requests).toHaveLength(2);
+  });
+
+  it('puts the entry into the error state with the thrown value unchanged', async () => {
+    const service = registerLocalService();
+    const thrown = new Error('{"title":"The product not found","message":null}');
+    vi.spyOn(service, 'fetchProduct').mockRejectedValueOnce(thrown);
+    const store = createStore();
+    await expect(store.get(productProvider(PRODUCT_IDS.noImages))).rejects.toBe(thrown);
+  });
+
+  it('ends in the not-configured error when the build has no store settings', async () => {
+    resetDeploymentSettingsForTests({ storeShopDomain: null, storeAccessToken: null });
+    registerStoreServiceProvider(createStoreService);
+    const store = createStore();
+    await expect(store.get(productProvider(PRODUCT_IDS.defaultTitle))).rejects.toThrow('The store is not configured');
+    await expect(store.get(recommendedProductsProvider(PRODUCT_IDS.defaultTitle))).rejects.toThrow('The store is not configured');
+    expect(store.get(reviewsSourceProvider)).toBe('Unknown');
+    expect(storefront.requests).toHaveLength(0);
+  });
+});
+
+describe('recommendedProductsProvider', () => {
+  it('yields the recommended products of the id, in order', async () => {
+    registerLocalService();
+    const store = createStore();
+    const list = await store.get(recommendedProductsProvider(PRODUCT_IDS.compareAt));
+    expect(list.map((p) => p.id)).toEqual([PRODUCT_IDS.defaultTitle, PRODUCT_IDS.twoOptions]);
+    expect(await store.get(recommendedProductsProvider(PRODUCT_IDS.noImages))).toEqual([]);
+  });
+});
+
+describe('reviewsSourceProvider', () => {
+  it('yields "Unknown" with a configured store', () => {
+    registerLocalService();
+    expect(createStore().get(reviewsSourceProvider)).toBe('Unknown');
+  });
+});
+
+describe('store enumerations', () => {
+  it('print as the enumeration name, a full stop and the value', () => {
+    expect(StateLoadingProductsReviews.values.map(String)).toEqual([
+      'StateLoadingProductsReviews.none',
+      'StateLoadingProductsReviews.loading',
+      'StateLoadingProductsReviews.onGoing',
+      'StateLoadingProductsReviews.fail',
+    ]);
+    expect(StateButtonCheckout.values.map((v) => `${v}`)).toEqual(['StateButtonCheckout.none', 'StateButtonCheckout.success']);
+  });
+});
