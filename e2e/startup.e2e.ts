@@ -50,7 +50,51 @@ describe('start of the app', () => {
   });
 });
 
+describe('bad input', () => {
+  it('runs without any ad unit', async () => {
+    const app = await openApp({ setup: { configVariant: 'noAds' } });
+    try {
+      await waitForRouteStack(app.page, [HOME], 10_000);
+      expect(app.pageErrors).toEqual([]);
+    } finally {
+      await app.close();
+    }
+  });
+});
+
 describe('crash reports', () => {
+  it('a page that fails to build shows an error in its place and reports it; the app goes on', async () => {
+    const receiver = await startCrashReceiver();
+    const app = await openApp({
+      setup: {
+        configVariant: 'brokenPage',
+        crashSampleRate: 1,
+        settings: { crashReportDsn: `http://0123456789abcdef0123456789abcdef@127.0.0.1:${receiver.port}/42` },
+      },
+    });
+    try {
+      await waitForRouteStack(app.page, [HOME], 10_000);
+      await app.page.evaluate(() => {
+        // The push resolves only when the route is popped: don't wait for it.
+        void (window as unknown as { __vorlexApp: { navigator: { pushNamed(n: string): unknown } } }).__vorlexApp.navigator.pushNamed(
+          '/shopifyproduct',
+        );
+      });
+      await app.page.getByRole('alert').getByText('This page could not be shown.').waitFor({ timeout: 5000 });
+      await receiver.waitFor((envs) =>
+        envs.some((e) => e.items.some((i) => i.header.type === 'event' && /product page/i.test(i.payload.exception?.values?.[0]?.value ?? ''))),
+      );
+      await app.page.evaluate(() =>
+        (window as unknown as { __vorlexApp: { navigator: { pop(): void } } }).__vorlexApp.navigator.pop(),
+      );
+      await waitForRouteStack(app.page, [HOME]);
+    } finally {
+      await app.close();
+      await receiver.close();
+    }
+  });
+
+
   it('sends an uncaught error and an unhandled rejection with the release and the app info', async () => {
     const receiver = await startCrashReceiver();
     const app = await openApp({
