@@ -5,13 +5,8 @@ import { PlayerStatus, PlayerStatusNotifier } from './playerStatus';
 
 export const appConfigAtom = atom<AppConfig | null>(null);
 
-/** Created on first read with an empty status. */
-const playerStatusSlot = atom<{ notifier: PlayerStatusNotifier | null }>({ notifier: null });
-export const playerStatusNotifierAtom = atom((get) => {
-  const slot = get(playerStatusSlot);
-  slot.notifier ??= new PlayerStatusNotifier(new PlayerStatus(''));
-  return slot.notifier;
-});
+/** Created on first read in each store, with an empty status. */
+export const playerStatusNotifierAtom = atom(() => new PlayerStatusNotifier(new PlayerStatus('')));
 
 export function useAppConfig(): AppConfig {
   const config = useAtomValue(appConfigAtom);

@@ -12,10 +12,10 @@ export class RecordReadError extends Error {
 }
 
 /** The amount text of a price is not a decimal number. */
-export class InvalidDoubleError extends Error {
+export class InvalidDoubleError extends RecordReadError {
   constructor() {
     super('Invalid double');
-    this.name = 'FormatException';
+    this.name = 'InvalidDoubleError';
   }
 }
 

@@ -80,6 +80,15 @@ function Watcher({ id, label, store }: { id: string; label: string; store: Retur
   );
 }
 
+/** Renders inside an awaited act, so that suspended views resume when their data arrives. */
+async function renderSuspending(ui: ReactNode): Promise<ReturnType<typeof render>> {
+  let view: ReturnType<typeof render> | undefined;
+  await act(async () => {
+    view = render(ui);
+  });
+  return view!;
+}
+
 describe('storeServiceProvider', () => {
   it('fails clearly when read before the root registered it', () => {
     expect(() => readStoreService()).toThrow('The store service provider is not registered');
@@ -119,22 +128,25 @@ describe('productProvider', () => {
     const service = registerLocalService(false);
     const fetchProduct = vi.spyOn(service, 'fetchProduct');
     const store = createStore();
-    const view = render(
+    const view = await renderSuspending(
       <Provider store={store}>
         <Watcher id={PRODUCT_IDS.twoOptions} label="first" store={store} />
         <Watcher id={PRODUCT_IDS.twoOptions} label="second" store={store} />
       </Provider>,
     );
     expect(screen.getByText('first loading')).toBeTruthy();
+    expect(screen.getByText('second loading')).toBeTruthy();
     expect(await screen.findByText('first: Workshop Hoodie')).toBeTruthy();
     expect(screen.getByText('second: Workshop Hoodie')).toBeTruthy();
-    view.rerender(
-      <Provider store={store}>
-        <Watcher id={PRODUCT_IDS.twoOptions} label="first" store={store} />
-        <Watcher id={PRODUCT_IDS.twoOptions} label="second" store={store} />
-        <Watcher id={PRODUCT_IDS.twoOptions} label="third" store={store} />
-      </Provider>,
-    );
+    await act(async () => {
+      view.rerender(
+        <Provider store={store}>
+          <Watcher id={PRODUCT_IDS.twoOptions} label="first" store={store} />
+          <Watcher id={PRODUCT_IDS.twoOptions} label="second" store={store} />
+          <Watcher id={PRODUCT_IDS.twoOptions} label="third" store={store} />
+        </Provider>,
+      );
+    });
     expect(await screen.findByText('third: Workshop Hoodie')).toBeTruthy();
     expect(fetchProduct).toHaveBeenCalledTimes(1);
     expect(fetchProduct).toHaveBeenCalledWith([PRODUCT_IDS.twoOptions]);
@@ -145,7 +157,7 @@ describe('productProvider', () => {
     const service = registerLocalService();
     const fetchProduct = vi.spyOn(service, 'fetchProduct');
     const store = createStore();
-    render(
+    await renderSuspending(
       <Provider store={store}>
         <Watcher id={PRODUCT_IDS.twoOptions} label="a" store={store} />
         <Watcher id={PRODUCT_IDS.compareAt} label="b" store={store} />
@@ -160,7 +172,7 @@ describe('productProvider', () => {
     registerLocalService(true);
     const store = createStore();
     storefront.dropConnections();
-    render(
+    await renderSuspending(
       <Provider store={store}>
         <Watcher id={PRODUCT_IDS.defaultTitle} label="page" store={store} />
       </Provider>,
@@ -168,7 +180,7 @@ describe('productProvider', () => {
     const retry = await screen.findByRole('button', { name: 'There was an error while trying to load product' });
     expect(storefront.requests).toHaveLength(1);
     storefront.dropConnections(false);
-    act(() => {
+    await act(async () => {
       fireEvent.click(retry);
     });
     expect(screen.getByText('page loading')).toBeTruthy();

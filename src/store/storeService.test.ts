@@ -260,11 +260,10 @@ describe('fetchProduct', () => {
     ])('passes %s to the caller as a read error', async (_case, change, message) => {
       answerWithProduct(change);
       const error = await failureOf(serviceFor({ useCache }).fetchProduct([PRODUCT_IDS.defaultTitle]));
-      expect(error).toBeInstanceOf(Error);
+      expect(error).toBeInstanceOf(RecordReadError);
       expect((error as Error).message).toMatch(message);
       // Not a title/message text: the product page shows its generic title for it.
       expect(() => JSON.parse(String(error))).toThrow();
-      if (!(error instanceof RecordReadError)) expect((error as Error).name).toBe('FormatException');
     });
   });
 });
