@@ -1,7 +1,15 @@
 // Configuration variants that browser tests pick by name (e2e build only).
 import type { AppConfig } from '../app/config/appConfig';
 import { e2eSetup } from './hooks';
-import { AboutEntry, productPageActivity, type AboutActivity } from '../app/config/records';
+import {
+  AboutEntry,
+  DashboardActivity,
+  ListGroupActivity,
+  productPageActivity,
+  RouteLink,
+  type AboutActivity,
+  type ActivityListEntry,
+} from '../app/config/records';
 
 type Variant = (config: AppConfig) => AppConfig;
 
@@ -15,7 +23,30 @@ const variants: Record<string, Variant> = {
     }),
   // No ad units of any kind.
   noAds: (config) => config.copyWith({ splashConfig: null, interstitialAdUnits: [], bannerAdUnits: [], nativeAdUnits: [] }),
+  // The splash, then the app without ad units.
+  splashNoAds: (config) => config.copyWith({ interstitialAdUnits: [], bannerAdUnits: [], nativeAdUnits: [] }),
+  // The home dashboard with the navigation style "drawer".
+  drawerHome: (config) =>
+    config.copyWith({ splashConfig: null, interstitialAdUnits: [], activities: withDashboard(config, () => ({ navigationStyle: 'drawer' })) }),
+  // A dashboard link to a route that no activity has.
+  badDashboardLink: (config) =>
+    config.copyWith({
+      splashConfig: null,
+      activities: withDashboard(config, (d) => ({ links: [...d.links, new RouteLink({ firstRoute: '/nowhere', second: d.route })] })),
+    }),
 };
+
+/** The activity list with the dashboard of its list-group entry changed. */
+function withDashboard(
+  config: AppConfig,
+  change: (dashboard: DashboardActivity) => Partial<ConstructorParameters<typeof DashboardActivity>[0]>,
+): ActivityListEntry[] {
+  return config.activities.map((entry) => {
+    if (entry.kind !== 'listGroup') return entry;
+    const dashboard = new DashboardActivity({ ...entry.activity, ...change(entry.activity) });
+    return new ListGroupActivity(dashboard, entry.items);
+  });
+}
 
 export function applyE2eConfigVariant(config: AppConfig): AppConfig {
   if (!__E2E_HOOKS__) return config;

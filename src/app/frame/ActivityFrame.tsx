@@ -1,48 +1,139 @@
-// The frame every page but the splash and the dashboard sits in.
-import type { ReactNode } from 'react';
-import AppBar from '@mui/material/AppBar';
-import Toolbar from '@mui/material/Toolbar';
-import IconButton from '@mui/material/IconButton';
-import Typography from '@mui/material/Typography';
+// The frame every page but the splash and the dashboard sits in: page theme, background,
+// app bar with search, drawer, banner slot and the rating check.
+import { useCallback, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { ThemeProvider } from '@mui/material/styles';
+import { BannerArea } from '../../ads/BannerArea';
+import { SearchResultsView } from '../../pages/search/SearchResultsView';
+import { SearchService } from '../../pages/search/searchService';
 import { muiThemeOf } from '../config/muiTheme';
 import type { Activity } from '../config/records';
-import { ABOUT_ROUTE } from '../config/constants';
+import { cssColor, type AppTheme } from '../config/theme';
+import { MenuView } from '../drawer/MenuView';
+import { useCurrentRoute, useNavigator } from '../navigation';
+import { RatePromptCheck } from '../rating/RatePrompt';
 import { useAppConfig } from '../state';
-import { useNavigator } from '../navigation';
+import { ActivityAppBar, appBarActionsOf } from './ActivityAppBar';
+import { buildBackgroundDecoration, pageColorsOf } from './backgroundDecoration';
+import { CrossFade } from './CrossFade';
+import { SearchResultsContext, SearchResultsNotifier, SearchServiceContext, useNotifierState, useSearchResultsNotifier } from './searchState';
 
 export interface ActivityFrameProps {
   readonly activity: Activity;
   readonly children: ReactNode;
 }
 
-export function ActivityFrame({ activity, children }: ActivityFrameProps): ReactNode {
+/** The page theme: the activity's own, else the app theme. */
+export function usePageTheme(activity: Activity): AppTheme {
   const config = useAppConfig();
+  return activity.pageTheme ?? config.theme;
+}
+
+/** The drawer's open state; an open drawer is a local history entry, so Back closes it first. */
+export function useDrawer(enabled: boolean): { open: boolean; openDrawer: (() => void) | null; closeDrawer: () => void } {
   const navigator = useNavigator();
-  const theme = activity.pageTheme ?? config.theme;
-  const showBack = activity.navigationStyle === 'backButton' && navigator.canPop();
+  const route = useCurrentRoute();
+  const [open, setOpen] = useState(false);
+  const removeEntry = useRef<(() => void) | null>(null);
+  const openDrawer = useCallback(() => {
+    if (removeEntry.current) return;
+    removeEntry.current = navigator.addLocalHistoryEntry(route, () => {
+      removeEntry.current = null;
+      setOpen(false);
+    });
+    setOpen(true);
+  }, [navigator, route]);
+  const closeDrawer = useCallback(() => {
+    removeEntry.current?.();
+    removeEntry.current = null;
+    setOpen(false);
+  }, []);
+  return { open, openDrawer: enabled ? openDrawer : null, closeDrawer };
+}
+
+/** Whether the view's page is the top route. */
+export function useIsCurrentRoute(): boolean {
+  const navigator = useNavigator();
+  const route = useCurrentRoute();
+  const stack = useSyncExternalStore(navigator.subscribe, navigator.getStack);
+  return stack[stack.length - 1]?.id === route.id;
+}
+
+/** The page scaffold shared by the frames: theme, background, drawer, body, bottom area. */
+export function FrameScaffold({
+  activity,
+  theme,
+  children,
+}: {
+  activity: Activity;
+  theme: AppTheme;
+  children: (openDrawer: (() => void) | null) => ReactNode;
+}): ReactNode {
+  const config = useAppConfig();
+  const drawer = useDrawer(activity.navigationStyle === 'drawer');
+  const current = useIsCurrentRoute();
+  const colors = pageColorsOf(theme);
   return (
     <ThemeProvider theme={muiThemeOf(theme)}>
-      <div className="page-frame" style={{ background: 'var(--page-bg, #fff)' }}>
-        <AppBar position="static" elevation={0}>
-          <Toolbar>
-            {showBack && (
-              <IconButton color="inherit" edge="start" aria-label="Back" onClick={() => void navigator.maybePop()}>
-                <span className="material-icons" aria-hidden="true">arrow_back</span>
-              </IconButton>
-            )}
-            <Typography component="h1" variant="h6" sx={{ flex: 1 }}>
-              {activity.title}
-            </Typography>
-            {activity.route !== ABOUT_ROUTE && (
-              <IconButton color="inherit" aria-label="About" onClick={() => void navigator.pushNamed(ABOUT_ROUTE)}>
-                <span className="material-icons" aria-hidden="true">info</span>
-              </IconButton>
-            )}
-          </Toolbar>
-        </AppBar>
-        <main className="page-body">{children}</main>
+      <div
+        className="page-frame"
+        data-activity={activity.route}
+        style={{
+          ...buildBackgroundDecoration(colors.background, activity.backgroundImage),
+          color: cssColor(colors.text),
+          position: 'absolute',
+          inset: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          overflow: 'hidden',
+          // Keeps the layers' stacking inside the page, under the pages above it.
+          isolation: 'isolate',
+        }}
+      >
+        <RatePromptCheck active={current} />
+        {children(drawer.openDrawer)}
+        <div className="bottom-area" style={{ flex: 'none', display: 'flex', flexDirection: 'column' }}>
+          {activity.showBanner ? <BannerArea activity={activity} /> : <div style={{ width: 0, height: 0 }} />}
+        </div>
+        {drawer.openDrawer && <MenuView descriptor={config.appDescriptor} theme={config.theme} open={drawer.open} onClose={drawer.closeDrawer} />}
       </div>
     </ThemeProvider>
+  );
+}
+
+/** A new search service and search state per mounted frame. */
+export function useFrameSearch(): { service: SearchService; notifier: SearchResultsNotifier } {
+  const [search] = useState(() => {
+    const service = new SearchService();
+    return { service, notifier: new SearchResultsNotifier(service) };
+  });
+  return search;
+}
+
+function FrameContent({ children }: { children: ReactNode }): ReactNode {
+  const notifier = useSearchResultsNotifier();
+  const state = useNotifierState(notifier);
+  const showResults = state.kind === 'results' || state.kind === 'failed';
+  return (
+    <main className="page-content" style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+      <CrossFade showSecond={showResults} first={<div className="page-body" style={{ height: '100%' }}>{children}</div>} second={<SearchResultsView form="list" />} />
+    </main>
+  );
+}
+
+export function ActivityFrame({ activity, children }: ActivityFrameProps): ReactNode {
+  const theme = usePageTheme(activity);
+  const { service, notifier } = useFrameSearch();
+  return (
+    <FrameScaffold activity={activity} theme={theme}>
+      {(openDrawer) => (
+        <SearchResultsContext.Provider value={notifier}>
+          <SearchServiceContext.Provider value={service}>
+            <ActivityAppBar activity={activity} theme={theme} actions={appBarActionsOf(activity)} onOpenDrawer={openDrawer}>
+              <FrameContent>{children}</FrameContent>
+            </ActivityAppBar>
+          </SearchServiceContext.Provider>
+        </SearchResultsContext.Provider>
+      )}
+    </FrameScaffold>
   );
 }

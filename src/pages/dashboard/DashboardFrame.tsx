@@ -1,10 +1,217 @@
-import type { ReactNode } from 'react';
+// The home dashboard: its own frame with a collapsing header over the grid of tiles.
+import { Component, useEffect, useLayoutEffect, useRef, useState, type ErrorInfo, type ReactNode } from 'react';
 import type { DashboardActivity } from '../../app/config/records';
+import type { AppTheme } from '../../app/config/theme';
+import { reportZoneError } from '../../app/crashReports';
+import { ActivityAppBar, appBarActionsOf, TOOLBAR_HEIGHT, withTopInset } from '../../app/frame/ActivityAppBar';
+import { FrameScaffold, useFrameSearch, usePageTheme } from '../../app/frame/ActivityFrame';
+import { CrossFade } from '../../app/frame/CrossFade';
+import {
+  SearchFieldContext,
+  SearchFieldState,
+  SearchResultsContext,
+  SearchServiceContext,
+  useNotifierState,
+  useSearchFieldState,
+  useSearchResultsNotifier,
+} from '../../app/frame/searchState';
+import { dashboardItems } from '../../app/navigationActions';
+import { useAppConfig } from '../../app/state';
+import { SearchResultsView } from '../search/SearchResultsView';
+import { DashboardGrid } from './DashboardItems';
+import { DASHBOARD_STORAGE_KEY, pageStorage } from './pageStorage';
+
+export const EXPANDED_HEADER_HEIGHT = 120;
+export const COLLAPSED_HEADER_HEIGHT = TOOLBAR_HEIGHT;
+export const HEADER_ANIMATION_MS = 400;
+const STRETCH_FACTOR = 1.5;
+
+/** A value that runs towards its target in `durationMs`, one render per animation frame. */
+function useAnimatedValue(target: number, durationMs: number): number {
+  const [value, setValue] = useState(target);
+  const valueRef = useRef(target);
+  useEffect(() => {
+    const from = valueRef.current;
+    if (from === target) return;
+    const start = performance.now();
+    const span = (Math.abs(target - from) / (EXPANDED_HEADER_HEIGHT - COLLAPSED_HEADER_HEIGHT)) * durationMs;
+    let frame = 0;
+    const tick = (now: number): void => {
+      const t = span <= 0 ? 1 : Math.min(1, (now - start) / span);
+      const next = from + (target - from) * t;
+      valueRef.current = next;
+      setValue(next);
+      if (t < 1) frame = requestAnimationFrame(tick);
+    };
+    frame = requestAnimationFrame(tick);
+    return () => cancelAnimationFrame(frame);
+  }, [target, durationMs]);
+  return value;
+}
+
+/** The header image under the toolbar; it zooms while the list is pulled down. */
+function HeaderBackground({ image, expanded, stretch }: { image: string | null; expanded: number; stretch: number }): ReactNode {
+  return (
+    <div className="dashboard-header-background" aria-hidden="true" style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
+      <div style={{ position: 'absolute', top: 0, left: 0, right: 0, height: withTopInset(expanded + stretch) }} />
+      <div style={{ position: 'absolute', inset: 0, paddingTop: withTopInset(COLLAPSED_HEADER_HEIGHT), boxSizing: 'border-box' }}>
+        {image && (
+          <img
+            className="dashboard-header-image"
+            src={image}
+            alt=""
+            style={{ display: 'block', width: '100%', height: '100%', objectFit: 'cover', transform: stretch > 0 ? `scale(${1 + stretch / 200})` : undefined }}
+          />
+        )}
+      </div>
+    </div>
+  );
+}
+
+/** Catches a grid that cannot be built (a link to a missing route): the header stays usable. */
+class GridErrorBoundary extends Component<{ children: ReactNode }, { error: Error | null }> {
+  state = { error: null as Error | null };
+  static getDerivedStateFromError(error: Error): { error: Error } {
+    return { error };
+  }
+  componentDidCatch(error: Error, info: ErrorInfo): void {
+    void reportZoneError(Object.assign(error, { componentStack: info.componentStack }));
+  }
+  render(): ReactNode {
+    if (this.state.error) {
+      return (
+        <div role="alert" style={{ padding: 24 }}>
+          The dashboard could not be shown.
+        </div>
+      );
+    }
+    return this.props.children;
+  }
+}
+
+function DashboardContent({ activity, theme }: { activity: DashboardActivity; theme: AppTheme }): ReactNode {
+  const config = useAppConfig();
+  return <DashboardGrid items={dashboardItems(activity, config)} theme={theme} />;
+}
+
+function DashboardBody({ activity, theme }: { activity: DashboardActivity; theme: AppTheme }): ReactNode {
+  const state = useNotifierState(useSearchResultsNotifier());
+  const showResults = state.kind === 'results' || state.kind === 'failed';
+  return (
+    <CrossFade
+      fill={false}
+      showSecond={showResults}
+      first={
+        <GridErrorBoundary>
+          <DashboardContent activity={activity} theme={theme} />
+        </GridErrorBoundary>
+      }
+      second={<SearchResultsView form="scroll" />}
+    />
+  );
+}
+
+/** Scroll view with the collapsing header; keeps its scroll position under "dashboard". */
+export function DashboardPageView({ activity, theme, openDrawer }: { activity: DashboardActivity; theme: AppTheme; openDrawer: (() => void) | null }): ReactNode {
+  const fieldState = useSearchFieldState();
+  const status = useNotifierState(fieldState);
+  const expanded = useAnimatedValue(status.kind === 'open' ? COLLAPSED_HEADER_HEIGHT : EXPANDED_HEADER_HEIGHT, HEADER_ANIMATION_MS);
+  const scroller = useRef<HTMLDivElement>(null);
+  const [scrollTop, setScrollTop] = useState(0);
+  const [pull, setPull] = useState(0);
+  const pullStart = useRef<number | null>(null);
+
+  useLayoutEffect(() => {
+    const saved = pageStorage.read<number>(DASHBOARD_STORAGE_KEY);
+    if (saved && scroller.current) {
+      scroller.current.scrollTop = saved;
+      setScrollTop(scroller.current.scrollTop);
+    }
+  }, []);
+
+  const header = Math.max(COLLAPSED_HEADER_HEIGHT, expanded - scrollTop) + pull / STRETCH_FACTOR;
+  return (
+    <div
+      ref={scroller}
+      className="dashboard-scroll"
+      data-testid="dashboard"
+      style={{ flex: 1, minHeight: 0, overflowY: 'auto', overflowX: 'hidden', overscrollBehavior: 'contain', position: 'relative' }}
+      onScroll={(e) => {
+        const top = e.currentTarget.scrollTop;
+        pageStorage.write(DASHBOARD_STORAGE_KEY, top);
+        setScrollTop(top);
+      }}
+      onTouchStart={(e) => {
+        pullStart.current = e.currentTarget.scrollTop <= 0 ? e.touches[0].clientY : null;
+      }}
+      onTouchMove={(e) => {
+        if (pullStart.current !== null) setPull(Math.max(0, e.touches[0].clientY - pullStart.current));
+      }}
+      onTouchEnd={() => {
+        pullStart.current = null;
+        setPull(0);
+      }}
+    >
+      <div style={{ height: 0.01 }} />
+      {/* The header keeps its full height in the flow and sticks at its collapsed height. */}
+      <div style={{ position: 'sticky', top: 0, zIndex: 3, height: 0 }}>
+        <DashboardAppBar activity={activity} theme={theme} height={header} stretch={pull / STRETCH_FACTOR} openDrawer={openDrawer} />
+      </div>
+      <div style={{ height: withTopInset(expanded) }} />
+      <DashboardBody activity={activity} theme={theme} />
+    </div>
+  );
+}
+
+/** The app bar of the dashboard: Search, the page's actions and About always. */
+export function DashboardAppBar({
+  activity,
+  theme,
+  height,
+  stretch,
+  openDrawer,
+}: {
+  activity: DashboardActivity;
+  theme: AppTheme;
+  height: number;
+  stretch: number;
+  openDrawer: (() => void) | null;
+}): ReactNode {
+  const fieldState = useSearchFieldState();
+  return (
+    <ActivityAppBar
+      activity={activity}
+      theme={theme}
+      actions={appBarActionsOf(activity, { alwaysAbout: true })}
+      onOpenDrawer={openDrawer}
+      fieldState={fieldState}
+      height={height}
+      background={<HeaderBackground image={activity.backgroundImage} expanded={EXPANDED_HEADER_HEIGHT} stretch={stretch} />}
+    />
+  );
+}
 
 export default function DashboardFrame({ activity }: { activity: DashboardActivity }): ReactNode {
+  const theme = usePageTheme(activity);
+  const { service, notifier } = useFrameSearch();
   return (
-    <div className="dashboard" data-testid="dashboard">
-      <h1 style={{ margin: 16, fontFamily: 'Lato, sans-serif' }}>{activity.title}</h1>
-    </div>
+    <FrameScaffold activity={activity} theme={theme}>
+      {(openDrawer) => (
+        <SearchResultsContext.Provider value={notifier}>
+          <SearchServiceContext.Provider value={service}>
+            <DashboardFieldScope activity={activity} theme={theme} openDrawer={openDrawer} />
+          </SearchServiceContext.Provider>
+        </SearchResultsContext.Provider>
+      )}
+    </FrameScaffold>
+  );
+}
+
+function DashboardFieldScope({ activity, theme, openDrawer }: { activity: DashboardActivity; theme: AppTheme; openDrawer: (() => void) | null }): ReactNode {
+  const [fieldState] = useState(() => new SearchFieldState());
+  return (
+    <SearchFieldContext.Provider value={fieldState}>
+      <DashboardPageView activity={activity} theme={theme} openDrawer={openDrawer} />
+    </SearchFieldContext.Provider>
   );
 }

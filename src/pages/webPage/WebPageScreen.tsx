@@ -1,11 +1,157 @@
-import type { ReactNode } from 'react';
-import type { WebPageActivity } from '../../app/config/records';
+// One web or custom page: a web view in the page frame, with pull-to-refresh, a load
+// indicator, the local error page and its own back handling.
+import { createContext, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useStore } from 'jotai';
+import LinearProgress from '@mui/material/LinearProgress';
+import { copyWebPageActivity, type WebPageActivity } from '../../app/config/records';
 import { ActivityFrame } from '../../app/frame/ActivityFrame';
+import { useCurrentRoute, useNavigator } from '../../app/navigation';
+import { appConfigAtom } from '../../app/state';
+import { ActivityNavigator } from '../../app/activityNavigator';
+import { launchExternalUrl } from '../../app/launchExternalUrl';
+import { WebView, type NavigationAction, type WebViewController, type WebViewSettings } from '../../platform/webView';
+import { e2eSetup, exposeForE2e } from '../../testing/hooks';
+import { errorPageAsset, handlePageBack, loadLocalPage, routePageLink, type PageLinkContext } from './pageNavigation';
+import { finishPageLoad, setPageProgress, WebPageLoadModel } from './webPageLoadModel';
+
+/** The same for every page. */
+export const WEB_PAGE_SETTINGS: WebViewSettings = Object.freeze({
+  useShouldOverrideUrlLoading: true,
+  javaScriptEnabled: true,
+  javaScriptCanOpenWindowsAutomatically: false,
+  mediaPlaybackRequiresUserGesture: false,
+  supportZoom: true,
+});
+
+/** The load model of the screen a view sits in. */
+export const WebPageLoadModelContext = createContext<WebPageLoadModel | null>(null);
+
+// Browser tests read the view's decisions (test build only).
+interface DecisionRecord {
+  readonly url: string;
+  readonly decision: string;
+}
+let decisionLog: DecisionRecord[] | null = null;
+function recordDecision(url: string, decision: string): void {
+  if (!e2eSetup()) return;
+  if (!decisionLog) {
+    decisionLog = [];
+    exposeForE2e('webViewDecisions', decisionLog);
+  }
+  decisionLog.push({ url, decision });
+}
 
 export default function WebPageScreen({ activity }: { activity: WebPageActivity }): ReactNode {
-  return (
-    <ActivityFrame activity={activity}>
-      <iframe title={activity.title} src={activity.pagePath} style={{ border: 0, width: '100%', height: '100%' }} />
-    </ActivityFrame>
+  const navigator = useNavigator();
+  const route = useCurrentRoute();
+  const store = useStore();
+  const [model] = useState(() => new WebPageLoadModel());
+  // The frame gets its own copy of the page's action list.
+  const frameActivity = useMemo(() => copyWebPageActivity(activity, { pageActions: [...activity.pageActions] }), [activity]);
+
+  useEffect(() => navigator.addBackGuard(route, () => handlePageBack(model), 0), [navigator, route, model]);
+
+  const linkContext = useMemo<PageLinkContext>(
+    () => ({
+      navigator,
+      readConfig: () => {
+        const config = store.get(appConfigAtom);
+        if (!config) throw new Error('No AppConfig in the state container');
+        return config;
+      },
+      openActivity: (target, nav) => ActivityNavigator.instance().openActivity(target, nav),
+      openLocalPage: (pageRoute, relativePath, target) =>
+        loadLocalPage(navigator, pageRoute, relativePath, target, (copy) => <WebPageScreen activity={copy} />),
+      launchExternalUrl,
+    }),
+    [navigator, store],
   );
+
+  const onWebViewCreated = useCallback((controller: WebViewController) => model.setController(controller), [model]);
+  const onProgressChanged = useCallback((_: WebViewController, progress: number) => void setPageProgress(model, progress), [model]);
+  const onLoadError = useCallback(
+    (controller: WebViewController) => {
+      void controller.loadFile(errorPageAsset);
+      void finishPageLoad(model);
+    },
+    [model],
+  );
+  const onLoadStop = useCallback(() => void finishPageLoad(model), [model]);
+  const shouldOverrideUrlLoading = useCallback(
+    async (_: WebViewController, action: NavigationAction) => {
+      const decision = await routePageLink(linkContext, action);
+      recordDecision(action.request.url, decision);
+      return decision;
+    },
+    [linkContext],
+  );
+
+  return (
+    <WebPageLoadModelContext.Provider value={model}>
+      <ActivityFrame activity={frameActivity}>
+        <FillRemainingHeight>
+          <LoadIndicator model={model} />
+          <WebView
+            title={activity.title}
+            initialFile={activity.pagePath}
+            settings={WEB_PAGE_SETTINGS}
+            pullToRefreshController={model.pullToRefreshController}
+            onWebViewCreated={onWebViewCreated}
+            onProgressChanged={onProgressChanged}
+            onLoadError={onLoadError}
+            onLoadStop={onLoadStop}
+            shouldOverrideUrlLoading={shouldOverrideUrlLoading}
+          />
+        </FillRemainingHeight>
+      </ActivityFrame>
+    </WebPageLoadModelContext.Provider>
+  );
+}
+
+function LoadIndicator({ model }: { model: WebPageLoadModel }): ReactNode {
+  const state = useSyncExternalStore(model.subscribe, model.getLoadState);
+  return (
+    <div className="web-page-load" data-load-state={state} style={{ position: 'absolute', top: 0, left: 0, right: 0, height: 3, zIndex: 2 }}>
+      {state === 'loading' && <LinearProgress aria-label="Loading page" sx={{ height: 3 }} />}
+    </div>
+  );
+}
+
+// The web view takes the height left under the app bar down to the bottom of the window
+// (less whatever the frame puts below its body).
+function FillRemainingHeight({ children }: { children: ReactNode }): ReactNode {
+  const ref = useRef<HTMLDivElement>(null);
+  const [height, setHeight] = useState<number | null>(null);
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    const measure = (): void => {
+      const top = el.getBoundingClientRect().top + window.scrollY;
+      const below = bottomSpaceOf(el);
+      setHeight(Math.max(120, Math.floor(window.innerHeight - top - below)));
+    };
+    measure();
+    const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(measure);
+    const frameRoot = el.closest('.page-frame');
+    if (observer && frameRoot) observer.observe(frameRoot);
+    window.addEventListener('resize', measure);
+    return () => {
+      observer?.disconnect();
+      window.removeEventListener('resize', measure);
+    };
+  }, []);
+  return (
+    <div ref={ref} className="web-page-body" style={{ position: 'relative', width: '100%', height: height ?? '70vh' }}>
+      {children}
+    </div>
+  );
+}
+
+function bottomSpaceOf(el: HTMLElement): number {
+  const body = el.closest('.page-body');
+  const frameRoot = el.closest('.page-frame');
+  if (!body || !frameRoot) return 0;
+  const frameRect = frameRoot.getBoundingClientRect();
+  const bodyRect = body.getBoundingClientRect();
+  return Math.max(0, frameRect.bottom - bodyRect.bottom);
 }

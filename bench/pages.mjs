@@ -1,0 +1,135 @@
+// Custom page benchmark: time from a dashboard tile tap to the page's content painted in its
+// web view, and the JS heap after opening and closing the page 1 time and 50 times.
+// Uses the e2e build (the tests' navigator hook, and the "noAds" variant so no interstitial
+// comes before the page), built into bench/out/pages. Headless Chromium, phone viewport.
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+import { execSync } from 'node:child_process';
+import { chromium } from 'playwright-core';
+import { startStaticServer } from '../scripts/staticServer.mjs';
+import { findChromiumPath, CHROMIUM_ARGS } from './chromium.mjs';
+
+const root = join(import.meta.dirname, '..');
+const outDir = join(root, 'bench', 'out', 'pages');
+const OPENINGS = Number(process.env.BENCH_OPENINGS ?? 50);
+const CPU_THROTTLE = Number(process.env.BENCH_CPU_THROTTLE ?? 1);
+const HOME = '/dashboard_1609936448_1e925f97ae';
+const PAGE_ROUTE = '/custompage_1636268792_5c116c8447';
+const TILE_TITLE = 'History';
+
+if (!existsSync(join(outDir, 'index.html')) || process.env.BENCH_REBUILD) {
+  execSync('npx vite build --mode e2e --logLevel warn --outDir bench/out/pages', { cwd: root, stdio: 'inherit' });
+}
+
+// In the app: the time of the last tap. In a page's frame: the time its content was painted
+// (first contentful paint, or two frames after load when the browser reports none).
+const OBSERVE = () => {
+  const now = () => performance.timeOrigin + performance.now();
+  if (window.top === window) {
+    window.__tapAt = null;
+    document.addEventListener('click', () => (window.__tapAt = now()), true);
+    return;
+  }
+  if (!location.pathname.includes('/downloaded_assets/')) return;
+  let done = false;
+  const report = (t) => {
+    if (done) return;
+    done = true;
+    try {
+      window.top.__pagePaint = t;
+    } catch {
+      // not the app's window
+    }
+  };
+  new PerformanceObserver((list) => {
+    const fcp = list.getEntriesByName('first-contentful-paint')[0];
+    if (fcp) report(performance.timeOrigin + fcp.startTime);
+  }).observe({ type: 'paint', buffered: true });
+  addEventListener('load', () => requestAnimationFrame(() => requestAnimationFrame(() => report(now()))));
+};
+
+const server = await startStaticServer({ root: outDir });
+const browser = await chromium.launch({ executablePath: findChromiumPath(), args: CHROMIUM_ARGS });
+
+/** Opens and closes `kind` ("page": the custom page by its tile; "about": the About page, no web view) N times. */
+async function run(kind) {
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+  await context.route((u) => !u.href.startsWith(server.url), (r) => r.abort());
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  if (CPU_THROTTLE > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLE });
+  await page.addInitScript((setup) => (window.__vorlexTest = setup), { configVariant: 'noAds' });
+  await page.addInitScript(OBSERVE);
+  await page.goto(server.url);
+  const stackIs = (names) =>
+    page.waitForFunction(
+      (want) => JSON.stringify(window.__vorlexApp?.navigator?.getStack().map((r) => r.settings.name) ?? []) === want,
+      JSON.stringify(names),
+      { timeout: 20_000 },
+    );
+  await stackIs([HOME]);
+  const tile = page.getByTestId('dashboard').getByText(TILE_TITLE, { exact: true }).first();
+  await tile.waitFor();
+
+  const openAndClose = async () => {
+    let ms = null;
+    if (kind === 'about') {
+      await page.evaluate(() => void window.__vorlexApp.navigator.pushNamed('/about'));
+      await stackIs([HOME, '/about']);
+      await page.getByRole('button', { name: /DEVELOPER/ }).waitFor();
+    } else {
+      await page.evaluate(() => (window.__pagePaint = null));
+      await tile.click();
+      await stackIs([HOME, PAGE_ROUTE]);
+      await page.waitForFunction(() => window.__pagePaint !== null, null, { timeout: 20_000 });
+      ms = await page.evaluate(() => window.__pagePaint - window.__tapAt);
+    }
+    await page.evaluate(() => window.__vorlexApp.navigator.maybePop());
+    await stackIs([HOME]);
+    return ms;
+  };
+  const heapAfterGc = async () => {
+    for (let i = 0; i < 3; i++) {
+      await cdp.send('HeapProfiler.collectGarbage');
+      await page.waitForTimeout(100);
+    }
+    return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+  };
+
+  await cdp.send('HeapProfiler.enable');
+  const times = [await openAndClose()];
+  const heap = { 1: await heapAfterGc() };
+  for (let i = 2; i <= OPENINGS; i++) {
+    times.push(await openAndClose());
+    if (i === 10 && OPENINGS > 10) heap[10] = await heapAfterGc();
+  }
+  heap[OPENINGS] = await heapAfterGc();
+  const frames = await page.evaluate(() => document.querySelectorAll('iframe').length);
+  const childFrames = page.frames().length - 1;
+  await context.close();
+  return { times, heap, frames, childFrames };
+}
+
+const pageRun = await run('page');
+const aboutRun = await run('about');
+await browser.close();
+await server.close();
+
+const median = (values) => {
+  const s = [...values].sort((a, b) => a - b);
+  return s[Math.floor(s.length / 2)];
+};
+const mb = (bytes) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
+const pct = (from, to) => ((to - from) / from) * 100;
+const t = pageRun.times;
+console.log(`build: e2e mode (bench/out/pages), variant "noAds" (no interstitial before the page); page "${TILE_TITLE}" (${PAGE_ROUTE}); CPU throttling ${CPU_THROTTLE}x; viewport 412 x 915`);
+console.log(`                                    1 opening       ${OPENINGS} openings`);
+console.log(`tile tap -> page content painted  ${t[0].toFixed(0).padStart(7)} ms    ${median(t).toFixed(0).padStart(7)} ms  (median of ${OPENINGS}; min ${Math.min(...t).toFixed(0)}, max ${Math.max(...t).toFixed(0)})`);
+console.log(`JS heap after close + GC, page    ${mb(pageRun.heap[1]).padStart(10)}    ${mb(pageRun.heap[OPENINGS]).padStart(10)}  (${pct(pageRun.heap[1], pageRun.heap[OPENINGS]).toFixed(1)} %)`);
+console.log(`JS heap, About page (no web view) ${mb(aboutRun.heap[1]).padStart(10)}    ${mb(aboutRun.heap[OPENINGS]).padStart(10)}  (${pct(aboutRun.heap[1], aboutRun.heap[OPENINGS]).toFixed(1)} %)`);
+if (pageRun.heap[10]) {
+  console.log(`steady state, openings 10 -> ${OPENINGS}: page ${pct(pageRun.heap[10], pageRun.heap[OPENINGS]).toFixed(1)} %, About ${pct(aboutRun.heap[10], aboutRun.heap[OPENINGS]).toFixed(1)} %`);
+}
+console.log(`iframes left in the app after ${OPENINGS} closings: ${pageRun.frames} (child frames: ${pageRun.childFrames})`);
+const growth = pct(pageRun.heap[1], pageRun.heap[OPENINGS]);
+console.log(`budget: heap growth after ${OPENINGS} openings <= 10 % of the 1-opening figure: ${growth.toFixed(1)} % -> ${growth <= 10 ? 'within budget' : 'OVER BUDGET'}`);

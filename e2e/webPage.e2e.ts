@@ -1,0 +1,232 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { afterAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { closeBrowser, openApp, routeStack, waitForRouteStack, type OpenedApp } from './harness';
+
+const HOME = '/dashboard_1609936448_1e925f97ae';
+const INTRO = '/custompage_1619797142_349d7db17b';
+const HISTORY = '/custompage_1636268792_5c116c8447';
+const USAGE = '/custompage_1665169954_77ecaf14de';
+const ERROR_PAGE = 'assets/kiro_sys_vantelo_error_page.html';
+const fixture = (name: string): string => readFileSync(join(import.meta.dirname, 'fixtures', name), 'utf8');
+
+afterAll(closeBrowser);
+
+/** The app with the intro page's folder holding the link fixture pages. */
+function openWithFixtures(): Promise<OpenedApp> {
+  return openApp({
+    setup: { configVariant: 'noAds', recordUrlLaunches: true },
+    beforeLoad: async (page) => {
+      // links.html stands in for the page's index.html; second.html lies beside it.
+      for (const [file, name] of [['index.html', 'links.html'], ['second.html', 'second.html']]) {
+        await page.route(`**/downloaded_assets${INTRO}/${file}`, (route) =>
+          route.fulfill({ status: 200, contentType: 'text/html; charset=utf-8', body: fixture(name) }),
+        );
+      }
+    },
+  });
+}
+
+async function pushRoute(page: Page, name: string): Promise<void> {
+  await page.evaluate((n) => {
+    const nav = (window as unknown as { __vorlexApp: { navigator: { pushNamed(n: string): Promise<unknown> } } }).__vorlexApp.navigator;
+    void nav.pushNamed(n);
+  }, name);
+}
+
+/** The web view of the top page. */
+const topFrame = (page: Page) => page.frameLocator('iframe >> visible=true');
+
+/** The document address shown in the top page's web view. */
+function topFrameUrl(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const frames = [...document.querySelectorAll('iframe')].filter((f) => getComputedStyle(f).visibility !== 'hidden');
+    return frames.at(-1)?.contentWindow?.location.href ?? '';
+  });
+}
+
+async function waitForTopFrameUrl(page: Page, ending: string): Promise<void> {
+  await expect.poll(() => topFrameUrl(page), { timeout: 10_000 }).toMatch(new RegExp(`${ending.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`));
+}
+
+const launches = (page: Page): Promise<string[]> =>
+  page.evaluate(() => [...(((window as unknown as { __vorlexApp: { urlLaunches?: string[] } }).__vorlexApp.urlLaunches) ?? [])]);
+
+const decisions = (page: Page): Promise<{ url: string; decision: string }[]> =>
+  page.evaluate(() => [...(((window as unknown as { __vorlexApp: { webViewDecisions?: { url: string; decision: string }[] } }).__vorlexApp.webViewDecisions) ?? [])]);
+
+async function back(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const nav = (window as unknown as { __vorlexApp: { navigator: { maybePop(): Promise<boolean> } } }).__vorlexApp.navigator;
+    return nav.maybePop();
+  });
+}
+
+async function openLinks(): Promise<OpenedApp> {
+  const app = await openWithFixtures();
+  await waitForRouteStack(app.page, [HOME]);
+  await pushRoute(app.page, INTRO);
+  await waitForRouteStack(app.page, [HOME, INTRO]);
+  await topFrame(app.page).locator('#links-title').waitFor();
+  return app;
+}
+
+describe('custom pages from the dashboard', () => {
+  it('a tile tap shows the page under its title with a back button; own links open pages; Back walks the view first', async () => {
+    const app = await openApp({ setup: { configVariant: 'noAds', recordUrlLaunches: true } });
+    const { page } = app;
+    try {
+      await waitForRouteStack(page, [HOME]);
+      await page.getByTestId('dashboard').getByText('learn Vorlex Engine', { exact: true }).last().click();
+      await waitForRouteStack(page, [HOME, INTRO]);
+      await waitForTopFrameUrl(page, `downloaded_assets${INTRO}/index.html`);
+      await expect(page.locator('h1:visible', { hasText: 'learn Vorlex Engine' }).count()).resolves.toBeGreaterThan(0);
+      await expect(page.getByRole('button', { name: 'Back' }).locator('visible=true').count()).resolves.toBe(1);
+
+      // A bare own link: the other page's activity, through the activity navigator.
+      await topFrame(page).locator(`a[href="vanteloV3://${HISTORY.slice(1)}"]`).first().click();
+      await waitForRouteStack(page, [HOME, INTRO, HISTORY]);
+      await waitForTopFrameUrl(page, `downloaded_assets${HISTORY}/index.html`);
+      await back(page);
+      await waitForRouteStack(page, [HOME, INTRO]);
+
+      // The same link with "/index.html": a new web page screen on the same route name.
+      await topFrame(page).locator(`a[href="vanteloV3://${HISTORY.slice(1)}/index.html"]`).first().click();
+      await waitForRouteStack(page, [HOME, INTRO, HISTORY]);
+      await waitForTopFrameUrl(page, `downloaded_assets${HISTORY}/index.html`);
+      await back(page);
+      await waitForRouteStack(page, [HOME, INTRO]);
+      await back(page);
+      await waitForRouteStack(page, [HOME]);
+      expect(app.pageErrors).toEqual([]);
+    } finally {
+      await app.close();
+    }
+  });
+});
+
+describe('history of the web view', () => {
+  it('Back goes through the view history before it leaves the screen, without top-level history entries', async () => {
+    const app = await openLinks();
+    const { page } = app;
+    try {
+      const historyLength = await page.evaluate(() => history.length);
+      await topFrame(page).locator('#local-second').click();
+      await topFrame(page).locator('#second-title').waitFor();
+      await waitForTopFrameUrl(page, `${INTRO}/second.html`);
+      expect(await page.evaluate(() => history.length)).toBe(historyLength);
+      await back(page);
+      await topFrame(page).locator('#links-title').waitFor();
+      expect(await routeStack(page)).toEqual([HOME, INTRO]);
+      await back(page);
+      await waitForRouteStack(page, [HOME]);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('a missing local page shows the error page; Back from it skips the failed page too', async () => {
+    const app = await openLinks();
+    const { page } = app;
+    try {
+      await topFrame(page).locator('#local-second').click();
+      await topFrame(page).locator('#second-title').waitFor();
+      await topFrame(page).locator('#back-to-links').click();
+      await topFrame(page).locator('#links-title').waitFor();
+      await topFrame(page).locator('#local-missing').click();
+      await waitForTopFrameUrl(page, ERROR_PAGE);
+      await expect(page.locator('.web-page-load:visible').getAttribute('data-load-state')).resolves.toBe('finished');
+      await back(page);
+      // Two steps: past the error page and the missing page, to the links page.
+      await waitForTopFrameUrl(page, `${INTRO}/index.html`);
+      await back(page);
+      await waitForTopFrameUrl(page, `${INTRO}/second.html`);
+      expect(await routeStack(page)).toEqual([HOME, INTRO]);
+    } finally {
+      await app.close();
+    }
+  });
+});
+
+describe('link routing inside a page', () => {
+  it('hands web, mail, phone, message and store links to the URL launcher and keeps the page', async () => {
+    const app = await openLinks();
+    const { page } = app;
+    try {
+      const ids = ['web-http', 'web-https', 'web-caps', 'web-blank', 'ext-mailto', 'ext-tel', 'ext-sms', 'ext-market'];
+      for (const id of ids) await topFrame(page).locator(`#${id}`).click();
+      await topFrame(page).locator('#script-nav').click();
+      await topFrame(page).locator('#form-submit').click();
+      await expect
+        .poll(() => launches(page))
+        .toEqual([
+          'http://example.com/a',
+          'https://example.com/b',
+          'HTTP://EXAMPLE.COM/C',
+          'https://example.com/new-window',
+          'mailto:reader@example.com',
+          'tel:+15550100',
+          'sms:+15550100',
+          'market://details?id=com.example',
+          'https://example.com/by-script',
+          'https://example.com/form?q=engine',
+        ]);
+      await waitForTopFrameUrl(page, `${INTRO}/index.html`);
+      expect(await routeStack(page)).toEqual([HOME, INTRO]);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('lets the own scheme in capitals through, and an own link to an unknown route does nothing', async () => {
+    const app = await openLinks();
+    const { page } = app;
+    try {
+      await topFrame(page).locator('#own-caps').click();
+      await topFrame(page).locator('#own-unknown').click();
+      await expect
+        .poll(() => decisions(page))
+        .toEqual([
+          { url: `VANTELOV3://${USAGE.slice(1)}`, decision: 'allow' },
+          { url: 'vanteloV3://custompage_1000000000_0000000000', decision: 'cancel' },
+        ]);
+      expect(await routeStack(page)).toEqual([HOME, INTRO]);
+      expect(await launches(page)).toEqual([]);
+      await topFrame(page).locator('#links-title').waitFor();
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('opens the lower-case own scheme as an activity as well', async () => {
+    const app = await openLinks();
+    const { page } = app;
+    try {
+      await topFrame(page).locator('#own-lower').click();
+      await waitForRouteStack(page, [HOME, INTRO, USAGE]);
+      await waitForTopFrameUrl(page, `downloaded_assets${USAGE}/index.html`);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it.each([
+    ['own-missing', 'a missing file'],
+    ['own-trailing', 'the folder itself (trailing "/")'],
+    ['own-dotdot', 'dot segments out of the folder'],
+    ['own-encoded', 'encoded dots'],
+  ])('an own link to %s (%s) opens the error page as a new screen', async (id) => {
+    const app = await openLinks();
+    const { page } = app;
+    try {
+      await topFrame(page).locator(`#${id}`).click();
+      await waitForRouteStack(page, [HOME, INTRO, USAGE]);
+      await waitForTopFrameUrl(page, ERROR_PAGE);
+      await back(page);
+      await waitForRouteStack(page, [HOME, INTRO]);
+    } finally {
+      await app.close();
+    }
+  });
+});

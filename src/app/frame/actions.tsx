@@ -1,0 +1,61 @@
+// App bar actions: an icon button and the same action as an overflow menu item.
+import type { PageAction } from '../config/records';
+import type { AppNavigator } from '../../platform/navigator';
+import { openAboutPage, openSearchField } from '../navigationActions';
+import type { SearchFieldState } from './searchState';
+
+/** What an action's callback may use from the view it sits in. */
+export interface ActionContext {
+  readonly navigator: AppNavigator;
+  readonly searchField: SearchFieldState;
+}
+
+export interface AppBarAction {
+  readonly title: string;
+  /** Ligature name of the Material Icons font. */
+  readonly icon: string;
+  readonly tooltip: string | null;
+  onPress(context: ActionContext): void;
+}
+
+export const SearchAction: AppBarAction = Object.freeze({
+  title: 'Search',
+  icon: 'search', // code point 58727
+  tooltip: 'Search',
+  onPress: (context: ActionContext) => openSearchField(context.searchField),
+});
+
+export const AboutAction: AppBarAction = Object.freeze({
+  title: 'About',
+  icon: 'info', // code point 58173
+  tooltip: null,
+  onPress: (context: ActionContext) => openAboutPage(context.navigator),
+});
+
+/** A page's own action may carry an icon and a callback beside its title. */
+interface PageActionWithView extends PageAction {
+  readonly icon?: string;
+  readonly tooltip?: string;
+  readonly onPress?: (context: ActionContext) => void;
+}
+
+export function pageActionOf(action: PageAction): AppBarAction {
+  const own = action as PageActionWithView;
+  return {
+    title: own.title,
+    icon: own.icon ?? 'label',
+    tooltip: own.tooltip ?? null,
+    onPress: (context) => own.onPress?.(context),
+  };
+}
+
+export const MAX_ACTION_BUTTONS = 3;
+
+/** Up to 3 actions as buttons; from 4 on, the first 2 as buttons and the rest in a menu. */
+export function layoutActions(actions: readonly AppBarAction[]): {
+  buttons: readonly AppBarAction[];
+  overflow: readonly AppBarAction[];
+} {
+  if (actions.length <= MAX_ACTION_BUTTONS) return { buttons: actions, overflow: [] };
+  return { buttons: actions.slice(0, 2), overflow: actions.slice(2) };
+}

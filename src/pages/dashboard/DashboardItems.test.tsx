@@ -1,0 +1,50 @@
+import { describe, expect, it, vi } from 'vitest';
+import { act, screen } from '@testing-library/react';
+import { buildAppConfig } from '../../app/config/appConfig';
+import { dashboardActivity, dashboardTheme } from '../../app/config/constants';
+import { dashboardItems } from '../../app/navigationActions';
+import { renderInFrame } from '../../app/frame/testing/renderInFrame';
+import type { NativeAdCardProps } from '../../ads/NativeAdCard';
+import { arrangeGrid, DashboardGrid } from './DashboardItems';
+
+const removals: (() => void)[] = [];
+vi.mock('../../ads/NativeAdCard', () => ({
+  NativeAdCard: ({ onRemove }: NativeAdCardProps) => {
+    removals.push(onRemove);
+    return <div data-testid="native-card" />;
+  },
+}));
+
+const config = buildAppConfig();
+const items = dashboardItems(dashboardActivity(), config);
+
+describe('dashboard grid', () => {
+  it('full-row items break the columns; tiles go to the shorter column', () => {
+    const segments = arrangeGrid(items);
+    const names = segments.map((s) =>
+      s.kind === 'row' ? s.item.kind : s.columns.map((c) => c.map((i) => (i.kind === 'tile' ? i.title : i.kind))),
+    );
+    expect(names).toEqual([
+      'listGroupTitle',
+      [['learn Vorlex Engine'], []],
+      'nativeAdCard',
+      [
+        ['History', 'Usage', 'Legal aspects'],
+        ['Scripting', 'Awards'],
+      ],
+    ]);
+  });
+
+  it('shows every tile title and the "List Group" item, and drops an item on its removal notice', () => {
+    removals.length = 0;
+    renderInFrame(() => <DashboardGrid items={items} theme={dashboardTheme()} />, config);
+    for (const title of ['learn Vorlex Engine', 'History', 'Scripting', 'Usage', 'Awards', 'Legal aspects']) {
+      expect(screen.getByRole('button', { name: title })).toBeTruthy();
+    }
+    expect(screen.getByText('List Group')).toBeTruthy();
+    expect(screen.getByTestId('native-card')).toBeTruthy();
+    act(() => removals[removals.length - 1]());
+    expect(screen.queryByTestId('native-card')).toBeNull();
+    expect(screen.getAllByRole('listitem')).toHaveLength(7);
+  });
+});

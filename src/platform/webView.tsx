@@ -1,0 +1,100 @@
+// The web view component: an iframe on a same-origin local page, driven through its controller.
+import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { FrameWebView } from './webViewFrame';
+import type { PullToRefreshController, WebViewCallbacks, WebViewSettings } from './webViewTypes';
+
+export * from './webViewTypes';
+
+export interface WebViewProps extends WebViewCallbacks {
+  /** The first local file (app-relative path) or URL shown. */
+  readonly initialFile: string;
+  readonly settings: WebViewSettings;
+  readonly pullToRefreshController?: PullToRefreshController | null;
+  readonly title?: string;
+}
+
+// JavaScript on, no window opening by script (no popups), forms and dialogs as in any page,
+// and no navigation of the app's own window from inside the page.
+function sandboxOf(settings: WebViewSettings): string {
+  const tokens = ['allow-same-origin', 'allow-forms', 'allow-modals', 'allow-downloads'];
+  if (settings.javaScriptEnabled) tokens.push('allow-scripts');
+  if (settings.javaScriptCanOpenWindowsAutomatically) tokens.push('allow-popups');
+  return tokens.join(' ');
+}
+
+const noSubscribe = (): (() => void) => () => {};
+
+export function WebView(props: WebViewProps): ReactNode {
+  const { initialFile, settings, pullToRefreshController, title } = props;
+  const frameRef = useRef<HTMLIFrameElement>(null);
+  const callbacksRef = useRef<WebViewCallbacks>(props);
+  const [pull, setPull] = useState(0);
+  useLayoutEffect(() => {
+    callbacksRef.current = props;
+  });
+
+  useEffect(() => {
+    const frame = frameRef.current;
+    if (!frame) return;
+    const view = new FrameWebView(frame, () => callbacksRef.current, {
+      settings,
+      pullToRefresh: pullToRefreshController,
+      onPull: setPull,
+    });
+    callbacksRef.current.onWebViewCreated?.(view);
+    void view.loadFile(initialFile);
+    return () => {
+      view.dispose();
+      // Drop the page's document at once rather than with the element.
+      try {
+        frame.contentWindow?.location.replace('about:blank');
+      } catch {
+        // another origin
+      }
+    };
+  }, [initialFile, settings, pullToRefreshController]);
+
+  const refreshing = useSyncExternalStore(
+    pullToRefreshController?.subscribe ?? noSubscribe,
+    () => pullToRefreshController?.isRefreshing ?? false,
+  );
+  const indicatorOffset = refreshing ? 48 : Math.min(pull, 96) / 1.5;
+
+  return (
+    <div className="web-view" style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
+      {(refreshing || pull > 0) && (
+        <div
+          className="web-view-refresh"
+          role="progressbar"
+          aria-label="Refreshing"
+          data-refreshing={refreshing}
+          style={{
+            position: 'absolute',
+            left: '50%',
+            top: indicatorOffset - 36,
+            width: 36,
+            height: 36,
+            marginLeft: -18,
+            borderRadius: '50%',
+            background: '#fff',
+            boxShadow: '0 1px 4px rgba(0,0,0,.3)',
+            zIndex: 1,
+            pointerEvents: 'none',
+          }}
+        >
+          <svg viewBox="0 0 36 36" width="36" height="36" style={refreshing ? { animation: 'web-view-spin 0.9s linear infinite' } : undefined}>
+            <circle cx="18" cy="18" r="10" fill="none" stroke="currentColor" strokeWidth="3" strokeDasharray="44 20" />
+          </svg>
+          <style>{'@keyframes web-view-spin{to{transform:rotate(360deg)}}'}</style>
+        </div>
+      )}
+      <iframe
+        ref={frameRef}
+        title={title}
+        sandbox={sandboxOf(settings)}
+        allow={settings.mediaPlaybackRequiresUserGesture ? 'fullscreen' : 'autoplay; fullscreen; encrypted-media; picture-in-picture'}
+        style={{ border: 0, width: '100%', height: '100%', display: 'block' }}
+      />
+    </div>
+  );
+}
