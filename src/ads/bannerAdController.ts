@@ -1,7 +1,24 @@
 // Holder of the banner slots; also a navigation listener that never takes an opening over.
 import type { Activity } from '../app/config/records';
+import { AD_MOB_BANNER } from '../app/config/records';
 import type { NavigationListener } from '../app/activityNavigator';
+import { randomUnit } from '../app/clock';
+import { log } from '../app/log';
+import { BANNER_SIZE, DEFAULT_AD_REQUEST, mobileAds, type BannerAd, type MobileAdsSdk } from '../platform/adsSdk';
 import type { BannerAdSlot } from './slots';
+
+/** Shuffles the list in place (Fisher-Yates) and returns it. */
+export function shuffleAdSlots<T>(list: T[]): T[] {
+  let n = list.length;
+  while (n > 1) {
+    const b = Math.floor(randomUnit() * n);
+    n -= 1;
+    const kept = list[n];
+    list[n] = list[b];
+    list[b] = kept;
+  }
+  return list;
+}
 
 export class BannerAdController implements NavigationListener {
   private static single: BannerAdController | null = null;
@@ -17,10 +34,40 @@ export class BannerAdController implements NavigationListener {
   }
 
   readonly slots: BannerAdSlot[] = [];
+  private readonly sdk: () => MobileAdsSdk;
+
+  constructor(sdk: () => MobileAdsSdk = mobileAds) {
+    this.sdk = sdk;
+  }
 
   beforeOpen(_activity: Activity, _proceed: () => Promise<void>): boolean {
     return false;
   }
 
   onOpen(_activity: Activity): void {}
+
+  /** The slot a banner area of this activity shows, picked at random among the candidates; none: no banner. */
+  bannerSlotFor(activity: Activity): BannerAdSlot | null {
+    if (this.slots.length === 0 || activity.showBanner !== true) return null;
+    const candidates = activity.bannerAdKinds.includes(AD_MOB_BANNER) ? [...this.slots] : [];
+    if (candidates.length === 0) return null;
+    return shuffleAdSlots(candidates)[0];
+  }
+
+  /** Creates one 320 x 50 banner for the slot and starts loading it (not awaited). */
+  buildBannerAdView(slot: BannerAdSlot): BannerAd {
+    const banner = this.sdk().createBanner({
+      adUnitId: slot.adUnitId,
+      size: BANNER_SIZE,
+      request: DEFAULT_AD_REQUEST,
+      listener: {
+        onAdImpression: (ad) => {
+          if (!slot.owner) throw new Error(`The banner slot ${slot.adUnitId} has no owner`);
+          log('Admob banner imp ' + String(ad) + ' loaded: ' + (ad.responseInfo?.mediationAdapterClassName ?? 'null'));
+        },
+      },
+    });
+    void banner.load().catch((error: unknown) => log(error));
+    return banner;
+  }
 }

@@ -1,4 +1,7 @@
 // Holder of the native ad slots.
+import type { Activity } from '../app/config/records';
+import { AD_MOB_NATIVE } from '../app/config/records';
+import { shuffleAdSlots } from './bannerAdController';
 import type { NativeAdSlot } from './slots';
 
 export class NativeAdController {
@@ -15,4 +18,12 @@ export class NativeAdController {
   }
 
   readonly slots: NativeAdSlot[] = [];
+
+  /** The slot whose ad fills a native ad card of this activity, picked at random; none: the card stays empty. */
+  nativeSlotFor(activity: Activity): NativeAdSlot | null {
+    if (!activity.nativeAdKinds || this.slots.length === 0) return null;
+    const candidates = activity.nativeAdKinds.contains(AD_MOB_NATIVE) ? [...this.slots] : [];
+    if (candidates.length === 0) return null;
+    return shuffleAdSlots(candidates)[0];
+  }
 }

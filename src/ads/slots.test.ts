@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import type { InitializationStatus } from '../platform/adsSdk';
 import { adUnitId, BannerAdSlot, InterstitialAdSlot, NativeAdSlot } from './slots';
 
 describe('ad slots', () => {
@@ -31,5 +32,31 @@ describe('ad slots', () => {
     expect(JSON.parse(JSON.stringify(owner))).toEqual({
       slots: [{ adUnitId: 'p/1', loaded: true, loading: false }, { adUnitId: 'p/2' }],
     });
+  });
+});
+
+describe('slot start', () => {
+  it('every kind of slot awaits the one shared ad network start-up and answers true', async () => {
+    const { setMobileAdsForTests } = await import('../platform/adsSdk');
+    const { resetAdNetworkForTests } = await import('./adNetwork');
+    const { FakeAdsSdk } = await import('./testing/fakeAdsSdk');
+    const sdk = new FakeAdsSdk();
+    let answer: (value: InitializationStatus) => void = () => {};
+    sdk.initialize = vi.fn(() => new Promise<InitializationStatus>((resolve) => (answer = resolve)));
+    setMobileAdsForTests(sdk);
+    resetAdNetworkForTests();
+    try {
+      const started = [new NativeAdSlot('p/3').start(), new BannerAdSlot('p/2').start(), new InterstitialAdSlot('p/1').start()];
+      let settled = false;
+      void Promise.all(started).then(() => (settled = true));
+      await Promise.resolve();
+      expect(settled).toBe(false);
+      answer({ adapterStatuses: new Map() });
+      await expect(Promise.all(started)).resolves.toEqual([true, true, true]);
+      expect(sdk.initialize).toHaveBeenCalledTimes(1);
+    } finally {
+      setMobileAdsForTests(null);
+      resetAdNetworkForTests();
+    }
   });
 });

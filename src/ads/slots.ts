@@ -1,5 +1,7 @@
 // Ad slots: one per configured ad unit. The unit id is fixed; the rest is runtime state
 // owned by the ad controllers.
+import type { InterstitialAd } from '../platform/adsSdk';
+import { initAdNetwork } from './adNetwork';
 
 function checkUnitId(adUnitId: string): string {
   if (typeof adUnitId !== 'string' || adUnitId.length === 0) {
@@ -13,15 +15,15 @@ export class InterstitialAdSlot {
   loaded = false;
   loading = false;
   owner: unknown = null;
-  ad: unknown = null;
+  ad: InterstitialAd | null = null;
 
   constructor(adUnitId: string) {
     this.adUnitId = checkUnitId(adUnitId);
   }
 
-  /** Start step awaited once at app start. Placeholder: the ad network start-up comes with the ads work. */
-  async start(): Promise<boolean> {
-    return true;
+  /** Start step awaited once at app start: the shared ad network start-up. */
+  start(): Promise<boolean> {
+    return initAdNetwork();
   }
 
   /** The owner and the loaded ad point back into the controllers; print only the slot's own state. */
@@ -38,9 +40,9 @@ export class BannerAdSlot {
     this.adUnitId = checkUnitId(adUnitId);
   }
 
-  /** Start step awaited once at app start. Placeholder: the ad network start-up comes with the ads work. */
-  async start(): Promise<boolean> {
-    return true;
+  /** Start step awaited once at app start: the shared ad network start-up. */
+  start(): Promise<boolean> {
+    return initAdNetwork();
   }
 
   toJSON(): { adUnitId: string } {
@@ -55,9 +57,9 @@ export class NativeAdSlot {
     this.adUnitId = checkUnitId(adUnitId);
   }
 
-  /** Start step awaited once at app start. Placeholder: the ad network start-up comes with the ads work. */
-  async start(): Promise<boolean> {
-    return true;
+  /** Start step awaited once at app start: the shared ad network start-up. */
+  start(): Promise<boolean> {
+    return initAdNetwork();
   }
 }
 

@@ -1,0 +1,79 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { AdapterInitializationState, BrowserMobileAds, DEFAULT_AD_REQUEST, type InterstitialAd } from './adsSdk';
+
+const overlay = () => document.querySelector<HTMLElement>('[data-testid="test-interstitial"]');
+
+afterEach(() => overlay()?.remove());
+
+function loadInterstitial(sdk: BrowserMobileAds): Promise<InterstitialAd | 'failed'> {
+  return new Promise((resolve) =>
+    sdk.loadInterstitial('p/1', DEFAULT_AD_REQUEST, { onAdLoaded: resolve, onAdFailedToLoad: () => resolve('failed') }),
+  );
+}
+
+describe('browser ads SDK', () => {
+  it('reports the configured adapters in their order', async () => {
+    const sdk = new BrowserMobileAds({ initDelayMs: 0, adapters: { B: 'notReady', A: 'ready' } });
+    const status = await sdk.initialize();
+    expect([...status.adapterStatuses].map(([name, s]) => [name, s.state])).toEqual([
+      ['B', AdapterInitializationState.notReady],
+      ['A', AdapterInitializationState.ready],
+    ]);
+  });
+
+  it('fails its start-up when told to', async () => {
+    await expect(new BrowserMobileAds({ initDelayMs: 0, initFails: true }).initialize()).rejects.toThrow();
+  });
+
+  it.each([
+    [{ fill: false }, 'failed'],
+    [{ fill: { interstitial: false } }, 'failed'],
+    [{ fill: { banner: false } }, 'loaded'],
+    [{}, 'loaded'],
+  ])('with %j an interstitial request is %s', async (options, outcome) => {
+    const sdk = new BrowserMobileAds({ latencyMs: 0, ...options });
+    const answer = await loadInterstitial(sdk);
+    expect(answer === 'failed' ? 'failed' : 'loaded').toBe(outcome);
+    expect(sdk.counts.interstitial).toBe(1);
+  });
+
+  it('ignores options of the wrong type', () => {
+    const sdk = new BrowserMobileAds({ latencyMs: -5, fill: 'yes' as never, failShow: 1 as never });
+    expect([sdk.options.latencyMs, sdk.options.fill, sdk.options.failShow]).toEqual([400, true, false]);
+  });
+
+  it('draws a labelled full-screen interstitial whose close control dismisses it', async () => {
+    const sdk = new BrowserMobileAds({ latencyMs: 0 });
+    const ad = (await loadInterstitial(sdk)) as InterstitialAd;
+    const events: string[] = [];
+    ad.fullScreenContentCallback = {
+      onAdImpression: () => events.push('impression'),
+      onAdDismissedFullScreenContent: () => events.push('dismissed'),
+      onAdFailedToShowFullScreenContent: () => events.push('failed'),
+    };
+    ad.show();
+    expect(overlay()?.textContent).toContain('Test ad');
+    await vi.waitFor(() => expect(events).toEqual(['impression']));
+    overlay()!.querySelector<HTMLButtonElement>('button[aria-label="Close ad"]')!.click();
+    expect(overlay()).toBeNull();
+    expect(events).toEqual(['impression', 'dismissed']);
+    ad.show();
+    await vi.waitFor(() => expect(events).toEqual(['impression', 'dismissed', 'failed']));
+    expect(overlay()).toBeNull();
+  });
+
+  it('a native ad without a registered factory fails to load', async () => {
+    const sdk = new BrowserMobileAds({ latencyMs: 0 });
+    const failed = vi.fn();
+    const ad = sdk.createNativeAd({
+      adUnitId: 'p/3',
+      factoryId: 'vanteloNativeAd',
+      request: DEFAULT_AD_REQUEST,
+      customOptions: {},
+      listener: { onAdFailedToLoad: failed },
+    });
+    await ad.load();
+    expect(failed).toHaveBeenCalledTimes(1);
+    expect(ad.loaded).toBe(false);
+  });
+});
