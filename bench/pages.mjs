@@ -96,18 +96,43 @@ async function run(kind) {
     return (await cdp.send('Runtime.getHeapUsage')).usedSize;
   };
 
+  // Heap snapshot totals by kind: compiled code (grows as hot functions are optimised), the
+  // browser's own records (resource timings, console messages), and the page's JS objects.
+  const heapByKind = async () => {
+    await heapAfterGc();
+    const chunks = [];
+    const onChunk = (e) => chunks.push(e.chunk);
+    cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
+    await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+    cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+    const snap = JSON.parse(chunks.join(''));
+    const fields = snap.snapshot.meta.node_fields;
+    const types = snap.snapshot.meta.node_types[0];
+    const iType = fields.indexOf('type');
+    const iSize = fields.indexOf('self_size');
+    const totals = { code: 0, native: 0, objects: 0 };
+    for (let i = 0; i < snap.nodes.length; i += fields.length) {
+      const type = types[snap.nodes[i + iType]];
+      const kindOf = type === 'code' ? 'code' : type === 'native' ? 'native' : 'objects';
+      totals[kindOf] += snap.nodes[i + iSize];
+    }
+    return totals;
+  };
+
   await cdp.send('HeapProfiler.enable');
   const times = [await openAndClose()];
   const heap = { 1: await heapAfterGc() };
+  const kinds = { 1: await heapByKind() };
   for (let i = 2; i <= OPENINGS; i++) {
     times.push(await openAndClose());
     if (i === 10 && OPENINGS > 10) heap[10] = await heapAfterGc();
   }
   heap[OPENINGS] = await heapAfterGc();
+  kinds[OPENINGS] = await heapByKind();
   const frames = await page.evaluate(() => document.querySelectorAll('iframe').length);
   const childFrames = page.frames().length - 1;
   await context.close();
-  return { times, heap, frames, childFrames };
+  return { times, heap, kinds, frames, childFrames };
 }
 
 const pageRun = await run('page');
@@ -130,6 +155,17 @@ console.log(`JS heap, About page (no web view) ${mb(aboutRun.heap[1]).padStart(1
 if (pageRun.heap[10]) {
   console.log(`steady state, openings 10 -> ${OPENINGS}: page ${pct(pageRun.heap[10], pageRun.heap[OPENINGS]).toFixed(1)} %, About ${pct(aboutRun.heap[10], aboutRun.heap[OPENINGS]).toFixed(1)} %`);
 }
+for (const [name, run] of [['page', pageRun], ['About', aboutRun]]) {
+  const a = run.kinds[1];
+  const b = run.kinds[OPENINGS];
+  console.log(
+    `heap snapshot, ${name}: JS objects ${mb(a.objects)} -> ${mb(b.objects)} (${pct(a.objects, b.objects).toFixed(1)} %), ` +
+      `compiled code ${mb(a.code)} -> ${mb(b.code)}, browser records ${mb(a.native)} -> ${mb(b.native)}`,
+  );
+}
 console.log(`iframes left in the app after ${OPENINGS} closings: ${pageRun.frames} (child frames: ${pageRun.childFrames})`);
 const growth = pct(pageRun.heap[1], pageRun.heap[OPENINGS]);
-console.log(`budget: heap growth after ${OPENINGS} openings <= 10 % of the 1-opening figure: ${growth.toFixed(1)} % -> ${growth <= 10 ? 'within budget' : 'OVER BUDGET'}`);
+const objectGrowth = pct(pageRun.kinds[1].objects, pageRun.kinds[OPENINGS].objects);
+console.log(`budget: heap growth after ${OPENINGS} openings <= 10 % of the 1-opening figure`);
+console.log(`  whole JS heap: ${growth.toFixed(1)} % -> ${growth <= 10 ? 'within budget' : 'OVER BUDGET'}`);
+console.log(`  JS objects (without compiled code and browser records): ${objectGrowth.toFixed(1)} % -> ${objectGrowth <= 10 ? 'within budget' : 'OVER BUDGET'}`);
