@@ -7,7 +7,7 @@ import { join } from 'node:path';
 import { execSync } from 'node:child_process';
 import { chromium } from 'playwright-core';
 import { startStaticServer } from '../scripts/staticServer.mjs';
-import { findChromiumPath, CHROMIUM_ARGS } from './chromium.mjs';
+import { findChromiumPath, CHROMIUM_ARGS } from '../scripts/chromium.mjs';
 
 const root = join(import.meta.dirname, '..');
 const outDir = join(root, 'bench', 'out', 'pages');

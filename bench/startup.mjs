@@ -6,7 +6,7 @@ import { gzipSync } from 'node:zlib';
 import { execSync } from 'node:child_process';
 import { chromium } from 'playwright-core';
 import { startStaticServer } from '../scripts/staticServer.mjs';
-import { findChromiumPath, CHROMIUM_ARGS } from './chromium.mjs';
+import { findChromiumPath, CHROMIUM_ARGS } from '../scripts/chromium.mjs';
 
 const root = join(import.meta.dirname, '..');
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);

@@ -1,13 +1,12 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { closeBrowser, openApp, routeStack, waitForRouteStack } from './harness';
 import { startBuilderService, type BuilderService } from '../test/builderService/server.mjs';
+import { SIGNING_KEY, routeToBuilderService } from './builderRoute';
 
 const HOME = '/dashboard_1609936448_1e925f97ae';
 const HISTORY = ['History', '/custompage_1636268792_5c116c8447'] as const;
 const USAGE = ['Usage', '/custompage_1665169954_77ecaf14de'] as const;
-const PING_HOST = 'https://ping.vantelo.example';
-const SIGNING_KEY = '3fa91c0e';
 
 let service: BuilderService;
 
@@ -19,20 +18,9 @@ afterAll(async () => {
   await closeBrowser();
 });
 
-async function routeToService(context: BrowserContext): Promise<void> {
-  await context.route(`${PING_HOST}/**`, async (route) => {
-    const url = new URL(route.request().url());
-    const answer = await fetch(service.url.replace(/\/$/, '') + url.pathname + url.search);
-    await route.fulfill({
-      status: answer.status,
-      body: await answer.text(),
-      headers: { 'access-control-allow-origin': '*', 'content-type': answer.headers.get('content-type') ?? 'text/plain' },
-    });
-  });
-}
 
 function open(ads: Record<string, unknown>) {
-  return openApp({ setup: { configVariant: 'noSplash', ads }, beforeLoad: (_p, context) => routeToService(context) });
+  return openApp({ setup: { configVariant: 'noSplash', ads }, beforeLoad: (_p, context) => routeToBuilderService(context, service) });
 }
 
 const section = (page: Page, route: string) => page.locator(`section[data-route="${route}"]`);

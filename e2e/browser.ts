@@ -1,37 +1,9 @@
-// Finds Chromium (CHROME_PATH, then PATH) and launches it for the browser tests.
-import { existsSync } from 'node:fs';
-import { delimiter, join } from 'node:path';
+// Launches Chromium for the browser tests.
 import { chromium, type Browser } from 'playwright-core';
+import { CHROMIUM_ARGS, findChromiumPath } from '../scripts/chromium.mjs';
 
-const NAMES = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable', 'chrome'];
-
-export function findChromium(): string {
-  const fromEnv = process.env.CHROME_PATH;
-  if (fromEnv) {
-    if (existsSync(fromEnv)) return fromEnv;
-    throw new Error(`CHROME_PATH is set to ${fromEnv}, but no file is there.`);
-  }
-  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-    for (const name of NAMES) {
-      const candidate = join(dir, name);
-      if (dir && existsSync(candidate)) return candidate;
-    }
-  }
-  throw new Error(
-    'No Chromium found for the browser tests. Install it (Debian: `apt-get update && apt-get install -y chromium`) ' +
-      'or set CHROME_PATH to a Chromium or Chrome executable.',
-  );
-}
-
-export const CHROMIUM_ARGS = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
+export const findChromium = findChromiumPath;
 
 export function launchChromium(extraArgs: string[] = []): Promise<Browser> {
-  return chromium.launch({ executablePath: findChromium(), headless: true, args: [...CHROMIUM_ARGS, ...extraArgs] });
+  return chromium.launch({ executablePath: findChromiumPath(), headless: true, args: [...CHROMIUM_ARGS, ...extraArgs] });
 }

@@ -1,13 +1,9 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { BrowserContext } from 'playwright-core';
 import { closeBrowser, openApp, waitForRouteStack } from './harness';
 import { startBuilderService, type BuilderService } from '../test/builderService/server.mjs';
+import { APP_KEY, PING_HOST, SIGNING_KEY, routeToBuilderService } from './builderRoute';
 
 const HOME = '/dashboard_1609936448_1e925f97ae';
-// The shipped placeholders of the deployment settings (src/app/settings.ts).
-const PING_HOST = 'https://ping.vantelo.example';
-const APP_KEY = '5d0c6a3e-8f41-4b7a-9c2e-1f6b0a7d4e93';
-const SIGNING_KEY = '3fa91c0e';
 
 let service: BuilderService;
 
@@ -19,26 +15,10 @@ afterAll(async () => {
   await closeBrowser();
 });
 
-/** Sends the app's https requests for the builder service to the local one. */
-async function routeToService(context: BrowserContext): Promise<void> {
-  await context.route(`${PING_HOST}/**`, async (route) => {
-    const url = new URL(route.request().url());
-    const answer = await fetch(service.url.replace(/\/$/, '') + url.pathname + url.search);
-    await route.fulfill({
-      status: answer.status,
-      body: await answer.text(),
-      headers: {
-        'access-control-allow-origin': '*',
-        'content-type': answer.headers.get('content-type') ?? 'text/plain',
-      },
-    });
-  });
-}
-
 describe('builder service', () => {
   it('gets the first ping with the query keys in order', async () => {
     const before = service.requests.length;
-    const app = await openApp({ setup: { configVariant: 'noSplash' }, beforeLoad: (_p, context) => routeToService(context) });
+    const app = await openApp({ setup: { configVariant: 'noSplash' }, beforeLoad: (_p, context) => routeToBuilderService(context, service) });
     try {
       const requests = await service.waitFor((all) => all.slice(before).some((r) => r.path === '/v3/ping/'));
       const ping = requests.slice(before).find((r) => r.path === '/v3/ping/')!;
@@ -53,7 +33,7 @@ describe('builder service', () => {
 
   it('a reply with splashDelayMin = splashDelayMax = 1000 ends the splash about 1 s after it was armed', async () => {
     service.setReply({ isEnabled: true, splashDelayMin: 1000, splashDelayMax: 1000 });
-    const app = await openApp({ beforeLoad: (_p, context) => routeToService(context) });
+    const app = await openApp({ beforeLoad: (_p, context) => routeToBuilderService(context, service) });
     try {
       await app.page.getByTestId('splash').waitFor({ state: 'visible', timeout: 10_000 });
       const shownAt = Date.now();
@@ -69,7 +49,7 @@ describe('builder service', () => {
   });
 
   it('accepts the signature of the event report the app makes', async () => {
-    const app = await openApp({ setup: { configVariant: 'noSplash' }, beforeLoad: (_p, context) => routeToService(context) });
+    const app = await openApp({ setup: { configVariant: 'noSplash' }, beforeLoad: (_p, context) => routeToBuilderService(context, service) });
     try {
       await waitForRouteStack(app.page, [HOME], 10_000);
       const before = service.requests.length;

@@ -1,9 +1,12 @@
-// Keeps a failing page from blanking the app; the error goes to the crash-report client.
+// Keeps a failing view from blanking the app; the error goes to the crash-report client.
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { reportZoneError } from './crashReports';
 
 interface Props {
   children: ReactNode;
+  /** What the user reads in place of the failed view. */
+  message?: string;
+  hint?: string | null;
 }
 
 export class PageErrorBoundary extends Component<Props, { error: Error | null }> {
@@ -19,10 +22,11 @@ export class PageErrorBoundary extends Component<Props, { error: Error | null }>
 
   render(): ReactNode {
     if (this.state.error) {
+      const { message = 'This page could not be shown.', hint = 'Go back and try again.' } = this.props;
       return (
         <div role="alert" style={{ padding: 24, fontFamily: 'Roboto, sans-serif' }}>
-          <h2 style={{ fontSize: 20, margin: '0 0 8px' }}>This page could not be shown.</h2>
-          <p style={{ margin: 0 }}>Go back and try again.</p>
+          <h2 style={{ fontSize: 20, margin: '0 0 8px' }}>{message}</h2>
+          {hint && <p style={{ margin: 0 }}>{hint}</p>}
         </div>
       );
     }

@@ -1,8 +1,8 @@
 // The home dashboard: its own frame with a collapsing header over the grid of tiles.
-import { Component, useEffect, useLayoutEffect, useRef, useState, type ErrorInfo, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import type { DashboardActivity } from '../../app/config/records';
 import type { AppTheme } from '../../app/config/theme';
-import { reportZoneError } from '../../app/crashReports';
+import { PageErrorBoundary } from '../../app/ErrorBoundary';
 import { ActivityAppBar, appBarActionsOf, TOOLBAR_HEIGHT, withTopInset } from '../../app/frame/ActivityAppBar';
 import { FrameScaffold, useFrameSearch, usePageTheme } from '../../app/frame/ActivityFrame';
 import { CrossFade } from '../../app/frame/CrossFade';
@@ -68,26 +68,6 @@ function HeaderBackground({ image, expanded, stretch }: { image: string | null; 
   );
 }
 
-/** Catches a grid that cannot be built (a link to a missing route): the header stays usable. */
-class GridErrorBoundary extends Component<{ children: ReactNode }, { error: Error | null }> {
-  state = { error: null as Error | null };
-  static getDerivedStateFromError(error: Error): { error: Error } {
-    return { error };
-  }
-  componentDidCatch(error: Error, info: ErrorInfo): void {
-    void reportZoneError(Object.assign(error, { componentStack: info.componentStack }));
-  }
-  render(): ReactNode {
-    if (this.state.error) {
-      return (
-        <div role="alert" style={{ padding: 24 }}>
-          The dashboard could not be shown.
-        </div>
-      );
-    }
-    return this.props.children;
-  }
-}
 
 function DashboardContent({ activity, theme }: { activity: DashboardActivity; theme: AppTheme }): ReactNode {
   const config = useAppConfig();
@@ -101,10 +81,11 @@ function DashboardBody({ activity, theme }: { activity: DashboardActivity; theme
     <CrossFade
       fill={false}
       showSecond={showResults}
+      // A grid that cannot be built (a link to a missing route) is reported; the header stays usable.
       first={
-        <GridErrorBoundary>
+        <PageErrorBoundary message="The dashboard could not be shown." hint={null}>
           <DashboardContent activity={activity} theme={theme} />
-        </GridErrorBoundary>
+        </PageErrorBoundary>
       }
       second={<SearchResultsView form="scroll" />}
     />
