@@ -49,6 +49,11 @@ describe('interstitials on navigation', () => {
       await ad.waitFor({ state: 'visible' });
       await expect(ad.getByText('Test ad', { exact: true }).isVisible()).resolves.toBe(true);
       expect(await routeStack(app.page)).toEqual([HOME]);
+      // A modal: focus starts on the close control and Tab does not reach the app behind it.
+      await expect(app.page.evaluate(() => document.activeElement?.getAttribute('aria-label'))).resolves.toBe('Close ad');
+      await app.page.keyboard.press('Tab');
+      await expect(app.page.evaluate(() => document.getElementById('root')!.contains(document.activeElement))).resolves.toBe(false);
+      await expect(app.page.locator('#root').getAttribute('inert')).resolves.not.toBeNull();
 
       const requests = await service.waitFor((all) => all.slice(before).some((r) => r.path === '/v3/event/'));
       const event = requests.slice(before).find((r) => r.path === '/v3/event/')!;
@@ -61,6 +66,7 @@ describe('interstitials on navigation', () => {
       await ad.getByRole('button', { name: 'Close ad' }).click();
       await waitForRouteStack(app.page, [HOME, HISTORY[1]]);
       expect(await ad.count()).toBe(0);
+      await expect(app.page.locator('#root').getAttribute('inert')).resolves.toBeNull();
 
       await app.page.goBack();
       await waitForRouteStack(app.page, [HOME]);

@@ -149,6 +149,36 @@ describe('history of the web view', () => {
   });
 });
 
+describe('a page and its error page both failing (offline)', () => {
+  it('asks for the error page once; one Back leaves the screen', async () => {
+    let errorPageRequests = 0;
+    const app = await openApp({
+      setup: { configVariant: 'noAds' },
+      beforeLoad: async (page) => {
+        await page.route(`**/${ERROR_PAGE}`, (route) => {
+          errorPageRequests++;
+          return route.abort('internetdisconnected');
+        });
+        await page.route(`**/downloaded_assets${INTRO}/index.html`, (route) => route.abort('internetdisconnected'));
+      },
+    });
+    const { page } = app;
+    try {
+      await waitForRouteStack(page, [HOME]);
+      await pushRoute(page, INTRO);
+      await waitForRouteStack(page, [HOME, INTRO]);
+      await expect.poll(() => errorPageRequests).toBeGreaterThan(0);
+      await expect(page.locator('.web-page-load:visible').getAttribute('data-load-state')).resolves.toBe('finished');
+      await back(page);
+      await waitForRouteStack(page, [HOME]);
+      expect(errorPageRequests).toBe(1);
+      expect(app.pageErrors).toEqual([]);
+    } finally {
+      await app.close();
+    }
+  });
+});
+
 describe('link routing inside a page', () => {
   it('hands web, mail, phone, message and store links to the URL launcher and keeps the page', async () => {
     const app = await openLinks();

@@ -62,6 +62,26 @@ describe('browser ads SDK', () => {
     expect(overlay()).toBeNull();
   });
 
+  it.each(['close', 'dispose'] as const)('keeps the page behind the interstitial inert until it goes (%s)', async (end) => {
+    const app = document.body.appendChild(document.createElement('div'));
+    const alreadyInert = document.body.appendChild(document.createElement('div'));
+    alreadyInert.setAttribute('inert', '');
+    try {
+      const sdk = new BrowserMobileAds({ latencyMs: 0 });
+      const ad = (await loadInterstitial(sdk)) as InterstitialAd;
+      ad.show();
+      expect([app.hasAttribute('inert'), alreadyInert.hasAttribute('inert'), overlay()!.hasAttribute('inert')]).toEqual([true, true, false]);
+      expect(document.activeElement?.getAttribute('aria-label')).toBe('Close ad');
+      if (end === 'close') sdk.closeInterstitial();
+      else ad.dispose();
+      expect(overlay()).toBeNull();
+      expect([app.hasAttribute('inert'), alreadyInert.hasAttribute('inert')]).toEqual([false, true]);
+    } finally {
+      app.remove();
+      alreadyInert.remove();
+    }
+  });
+
   it('a native ad without a registered factory fails to load', async () => {
     const sdk = new BrowserMobileAds({ latencyMs: 0 });
     const failed = vi.fn();

@@ -242,14 +242,14 @@ class BrowserInterstitialAd extends BrowserAd implements InterstitialAd {
 
   close(): void {
     if (!this.overlay) return;
-    this.overlay.remove();
+    removeInterstitial(this.overlay);
     this.overlay = null;
     this.sdk.openInterstitials.delete(this);
     this.fullScreenContentCallback?.onAdDismissedFullScreenContent?.(this);
   }
 
   dispose(): void {
-    this.overlay?.remove();
+    if (this.overlay) removeInterstitial(this.overlay);
     this.overlay = null;
     this.sdk.openInterstitials.delete(this);
     super.dispose();
@@ -397,9 +397,22 @@ function drawInterstitial(ad: BrowserInterstitialAd, onClose: () => void): HTMLE
   });
   close.addEventListener('click', onClose, { once: true });
   root.append(label, detail, close);
+  // A modal: the rest of the page takes no focus, taps or reading while the ad is up.
+  const others = [...document.body.children].filter((el) => !el.hasAttribute('inert'));
+  for (const el of others) el.setAttribute('inert', '');
+  madeInert.set(root, others);
   document.body.appendChild(root);
   close.focus();
   return root;
+}
+
+/** What each open interstitial made inert, given back when it goes. */
+const madeInert = new WeakMap<HTMLElement, Element[]>();
+
+function removeInterstitial(root: HTMLElement): void {
+  root.remove();
+  for (const el of madeInert.get(root) ?? []) el.removeAttribute('inert');
+  madeInert.delete(root);
 }
 
 export class BrowserMobileAds implements MobileAdsSdk {

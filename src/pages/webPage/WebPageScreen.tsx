@@ -11,7 +11,7 @@ import { ActivityNavigator } from '../../app/activityNavigator';
 import { launchExternalUrl } from '../../app/launchExternalUrl';
 import { WebView, type NavigationAction, type WebViewController, type WebViewSettings } from '../../platform/webView';
 import { e2eSetup, exposeForE2e } from '../../testing/hooks';
-import { errorPageAsset, handlePageBack, loadLocalPage, routePageLink, type PageLinkContext } from './pageNavigation';
+import { handlePageBack, loadLocalPage, routePageLink, showLoadError, type PageLinkContext } from './pageNavigation';
 import { finishPageLoad, setPageProgress, WebPageLoadModel } from './webPageLoadModel';
 
 /** The same for every page. */
@@ -70,10 +70,7 @@ export default function WebPageScreen({ activity }: { activity: WebPageActivity 
   const onWebViewCreated = useCallback((controller: WebViewController) => model.setController(controller), [model]);
   const onProgressChanged = useCallback((_: WebViewController, progress: number) => void setPageProgress(model, progress), [model]);
   const onLoadError = useCallback(
-    (controller: WebViewController) => {
-      void controller.loadFile(errorPageAsset);
-      void finishPageLoad(model);
-    },
+    (controller: WebViewController, url: string) => void showLoadError(model, controller, url),
     [model],
   );
   const onLoadStop = useCallback(() => void finishPageLoad(model), [model]);

@@ -5,7 +5,7 @@ import type { WebPageActivity } from '../../app/config/records';
 import { logLines } from '../../app/log';
 import { AppNavigator } from '../../platform/navigator';
 import type { WebViewController } from '../../platform/webViewTypes';
-import { errorPageAsset, handlePageBack, loadLocalPage, routePageLink, type PageLinkContext } from './pageNavigation';
+import { errorPageAsset, handlePageBack, loadLocalPage, routePageLink, showLoadError, type PageLinkContext } from './pageNavigation';
 import { finishPageLoad, setPageProgress, WebPageLoadModel } from './webPageLoadModel';
 
 const USAGE_KEY = 'custompage_1665169954_77ecaf14de';
@@ -194,6 +194,25 @@ describe('handlePageBack', () => {
     model.setController(controller);
     await expect(handlePageBack(model)).resolves.toBe(leave);
     expect(controller.moves).toEqual(moves);
+  });
+});
+
+describe('showLoadError', () => {
+  it.each([
+    ['a local page', 'downloaded_assets/custompage_1619797142_349d7db17b/missing.html', [[errorPageAsset]]],
+    ['a page after a failed refresh', 'downloaded_assets/custompage_1619797142_349d7db17b/index.html', [[errorPageAsset]]],
+    ['the error page itself', errorPageAsset, []],
+    ['the error page as a full address', `http://127.0.0.1:4173/${errorPageAsset}`, []],
+  ])('after a failure of %s', async (_, failedUrl, loads) => {
+    const model = new WebPageLoadModel();
+    const controller = new FakeController(failedUrl, 0);
+    model.setController(controller);
+    model.pullToRefreshController!.beginRefreshing();
+    await setPageProgress(model, 10);
+    await showLoadError(model, controller, failedUrl);
+    expect(controller.loadFile.mock.calls).toEqual(loads);
+    expect(model.loadState).toBe('finished');
+    expect(model.pullToRefreshController!.isRefreshing).toBe(false);
   });
 });
 

@@ -4,11 +4,11 @@ import type { AppConfig } from '../../app/config/appConfig';
 import { copyWebPageActivity, type WebPageActivity } from '../../app/config/records';
 import type { Activity } from '../../app/config/records';
 import type { AppNavigator } from '../../platform/navigator';
-import { NavigationActionPolicy, type NavigationAction } from '../../platform/webViewTypes';
+import { NavigationActionPolicy, type NavigationAction, type WebViewController } from '../../platform/webViewTypes';
 import { checkLocalFile } from '../../platform/webViewUrls';
 import { log } from '../../app/log';
 import { classifyLink, localPagePath, splitOwnLink } from './pageLinks';
-import type { WebPageLoadModel } from './webPageLoadModel';
+import { finishPageLoad, type WebPageLoadModel } from './webPageLoadModel';
 
 /** The page shown in place of one that failed to load. */
 export const errorPageAsset = 'assets/kiro_sys_vantelo_error_page.html';
@@ -39,6 +39,15 @@ export async function loadLocalPage(
   } catch {
     push(errorPageAsset);
   }
+}
+
+/**
+ * A failed load shows the error page in the same view. When the error page itself fails
+ * (offline, missing asset) the load only ends, so the view does not retry it for ever.
+ */
+export async function showLoadError(model: WebPageLoadModel, controller: WebViewController, failedUrl: string): Promise<void> {
+  if (!failedUrl.includes(ERROR_PAGE_MARK)) void controller.loadFile(errorPageAsset);
+  await finishPageLoad(model);
 }
 
 /** True: leave the screen. One step back in the view, two from the error page. */
