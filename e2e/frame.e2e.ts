@@ -75,3 +75,39 @@ describe('drawer', () => {
     }
   });
 });
+
+describe('rating dialog', () => {
+  it('shows when due; Back closes it as "later" and stays on the page', async () => {
+    const app = await openApp({
+      // The splash gives the rating counters time to be read before the dashboard's first check.
+      setup: { configVariant: 'splashNoAds' },
+      viewport: PHONE_VIEWPORT,
+      beforeLoad: async (page) => {
+        await page.addInitScript(() => {
+          localStorage.setItem('CapacitorStorage.rateApp_firstLaunch', String(Date.now() - 3 * 24 * 60 * 60 * 1000));
+          localStorage.setItem('CapacitorStorage.rateApp_launches', '3');
+        });
+      },
+    });
+    try {
+      await waitForRouteStack(app.page, [HOME]);
+      const dialog = app.page.getByRole('dialog', { name: 'Rate app' });
+      await dialog.waitFor();
+      await expect(dialog.getByRole('button').allTextContents()).resolves.toEqual(['RATE', 'NO THANKS', 'MAYBE LATER']);
+      const handled = await app.page.evaluate(() =>
+        (window as unknown as { __vorlexApp: { navigator: { maybePop(): Promise<boolean> } } }).__vorlexApp.navigator.maybePop(),
+      );
+      expect(handled).toBe(true);
+      await dialog.waitFor({ state: 'hidden' });
+      await waitForRouteStack(app.page, [HOME]);
+      await expect.poll(() => app.page.evaluate(() => localStorage.getItem('CapacitorStorage.rateApp_remindAt'))).toMatch(/^\d+:4$/);
+      // Not asked again in this session.
+      await current(app.page).getByRole('button', { name: 'About' }).click();
+      await waitForRouteStack(app.page, [HOME, '/about']);
+      await expect(dialog.count()).resolves.toBe(0);
+      expect(app.pageErrors).toEqual([]);
+    } finally {
+      await app.close();
+    }
+  });
+});

@@ -61,4 +61,24 @@ describe('search on the dashboard', () => {
       await app.close();
     }
   });
+
+  it('lists the pages whose labels match; a tapped result opens its page', async () => {
+    const app = await openApp({ setup: { configVariant: 'searchLabels' } });
+    try {
+      await waitForRouteStack(app.page, [HOME]);
+      const page = app.page.locator(`section[data-route="${HOME}"]`);
+      await page.getByRole('button', { name: 'Search' }).click();
+      await page.getByRole('textbox', { name: 'Search' }).pressSequentially('usage');
+      const results = page.getByRole('list', { name: 'Search results' });
+      await expect.poll(() => results.locator('.MuiListItemText-primary').allTextContents()).toEqual(['Usage']);
+      await page.getByRole('textbox', { name: 'Search' }).fill('engine');
+      await expect.poll(() => results.locator('.MuiListItemText-primary').allTextContents()).toEqual(['History', 'Usage']);
+      await app.page.screenshot({ path: 'e2e/screenshots/search-results.png' });
+      await results.getByRole('button', { name: 'Usage' }).click();
+      await waitForRouteStack(app.page, [HOME, '/custompage_1665169954_77ecaf14de']);
+      expect(app.pageErrors).toEqual([]);
+    } finally {
+      await app.close();
+    }
+  });
 });

@@ -7,6 +7,8 @@ import {
   ListGroupActivity,
   productPageActivity,
   RouteLink,
+  TileEntry,
+  WebPageActivity,
   type AboutActivity,
   type ActivityListEntry,
 } from '../app/config/records';
@@ -33,6 +35,19 @@ const variants: Record<string, Variant> = {
     config.copyWith({
       splashConfig: null,
       activities: withDashboard(config, (d) => ({ links: [...d.links, new RouteLink({ firstRoute: '/nowhere', second: d.route })] })),
+    }),
+  // The History and Usage pages carry search labels, so a search finds them.
+  searchLabels: (config) =>
+    config.copyWith({
+      splashConfig: null,
+      interstitialAdUnits: [],
+      bannerAdUnits: [],
+      nativeAdUnits: [],
+      activities: config.activities.map((entry) =>
+        entry.kind === 'tile' && (entry.activity.title === 'History' || entry.activity.title === 'Usage')
+          ? new TileEntry(new WebPageActivity({ ...entry.activity, labels: ['engine', entry.activity.title.toLowerCase()] }), entry.items)
+          : entry,
+      ),
     }),
 };
 

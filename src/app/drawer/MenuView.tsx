@@ -92,7 +92,7 @@ export function MenuContent({ descriptor, theme }: { descriptor: AppDescriptor; 
           )}
         </List>
       </div>
-      <Divider sx={{ borderBottomWidth: 0.4, borderColor: cssColor(theme.dividerColor) }} />
+      <Divider sx={{ borderBottomWidth: 0.4, marginLeft: 0, borderColor: cssColor(theme.dividerColor) }} />
       <List disablePadding>
         <AboutMenuEntry theme={theme} />
       </List>

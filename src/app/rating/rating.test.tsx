@@ -1,12 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { RateAppConfig } from '../config/appConfig';
 import { RATE_MESSAGE } from '../config/constants';
 import { setClockForTests } from '../clock';
 import { MemoryPreferences, setPreferencesForTests } from '../../platform/preferences';
-import { DO_NOT_OPEN_AGAIN_KEY, FIRST_LAUNCH_KEY, LAUNCHES_KEY, RateDialogController, storePageUrl } from '../../platform/ratingDialog';
+import { DO_NOT_OPEN_AGAIN_KEY, FIRST_LAUNCH_KEY, LAUNCHES_KEY, RateDialogController, REMIND_AT_KEY, storePageUrl } from '../../platform/ratingDialog';
 import { RecordingUrlLauncher, setUrlLauncherForTests } from '../../platform/urlLauncher';
 import { RateAppService } from './rateAppService';
+import { renderInFrame } from '../frame/testing/renderInFrame';
 import { RatePromptCheck, resetRatePromptForTests, showRatePromptIfDue } from './RatePrompt';
 
 const DAY = 24 * 60 * 60 * 1000;
@@ -104,14 +105,16 @@ describe('rating dialog', () => {
   async function showDue() {
     prefs.values.set(FIRST_LAUNCH_KEY, String(START - 2 * DAY));
     await started();
-    render(<RatePromptCheck active />);
-    return screen.findByRole('dialog', { name: 'Rate app' });
+    const frame = renderInFrame(() => <RatePromptCheck active />, undefined, ['/start', '/home']);
+    await screen.findByRole('dialog', { name: 'Rate app' });
+    return frame;
   }
 
   it('shows the title, the message and three actions; RATE opens the store page and stops asking', async () => {
     const launcher = new RecordingUrlLauncher();
     setUrlLauncherForTests(launcher);
-    const dialog = await showDue();
+    await showDue();
+    const dialog = screen.getByRole('dialog', { name: 'Rate app' });
     expect(dialog.textContent).toContain(RATE_MESSAGE);
     expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(['RATE', 'NO THANKS', 'MAYBE LATER']);
     await act(async () => {
@@ -151,8 +154,29 @@ describe('rating dialog', () => {
   it('an inactive frame (a page under the top one) shows nothing', async () => {
     prefs.values.set(FIRST_LAUNCH_KEY, String(START - 2 * DAY));
     await started();
-    render(<RatePromptCheck active={false} />);
+    renderInFrame(() => <RatePromptCheck active={false} />);
     await act(async () => {});
     expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it('Back closes the open dialog as "later" and stays on the page; the next Back leaves', async () => {
+    const { navigator } = await showDue();
+    await act(async () => {
+      await expect(navigator.maybePop()).resolves.toBe(true);
+    });
+    expect(screen.queryByRole('dialog', { name: 'Rate app' })).toBeNull();
+    expect(navigator.getStack().map((r) => r.settings.name)).toEqual(['/start', '/home']);
+    await expect.poll(() => prefs.values.has(REMIND_AT_KEY)).toBe(true);
+    await act(async () => {
+      await navigator.maybePop();
+    });
+    expect(navigator.getStack().map((r) => r.settings.name)).toEqual(['/start']);
+  });
+
+  it('a frame that goes away with its dialog open lets the next frame show one', async () => {
+    const { unmount } = await showDue();
+    unmount();
+    renderInFrame(() => <RatePromptCheck active />);
+    await screen.findByRole('dialog', { name: 'Rate app' });
   });
 });

@@ -110,6 +110,11 @@ export function DashboardPageView({ activity, theme, openDrawer }: { activity: D
     }
   }, []);
 
+  const endPull = (): void => {
+    pullStart.current = null;
+    setPull(0);
+  };
+
   const header = Math.max(COLLAPSED_HEADER_HEIGHT, expanded - scrollTop) + pull / STRETCH_FACTOR;
   return (
     <div
@@ -128,10 +133,9 @@ export function DashboardPageView({ activity, theme, openDrawer }: { activity: D
       onTouchMove={(e) => {
         if (pullStart.current !== null) setPull(Math.max(0, e.touches[0].clientY - pullStart.current));
       }}
-      onTouchEnd={() => {
-        pullStart.current = null;
-        setPull(0);
-      }}
+      onTouchEnd={endPull}
+      // A gesture the system takes over ends without a touchend.
+      onTouchCancel={endPull}
     >
       <div style={{ height: 0.01 }} />
       {/* The header keeps its full height in the flow and sticks at its collapsed height. */}
