@@ -50,6 +50,26 @@ describe('start of the app', () => {
   });
 });
 
+describe('browser Back on the home route', () => {
+  it('closes an open search bar first, then leaves the app', async () => {
+    const app = await openApp({ setup: { configVariant: 'noAds' } });
+    try {
+      await waitForRouteStack(app.page, [HOME], 10_000);
+      const home = app.page.locator(`section[data-route="${HOME}"]`);
+      await home.getByRole('button', { name: 'Search' }).click();
+      await home.getByRole('search').waitFor();
+      await app.page.goBack();
+      await home.getByRole('search').waitFor({ state: 'hidden' });
+      expect(await routeStack(app.page)).toEqual([HOME]);
+      // Nothing left to close: Back goes to the page before the app.
+      await app.page.goBack();
+      await app.page.waitForURL('about:blank', { timeout: 5000 });
+    } finally {
+      await app.close();
+    }
+  });
+});
+
 describe('bad input', () => {
   it('runs without any ad unit', async () => {
     const app = await openApp({ setup: { configVariant: 'noAds' } });

@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppNavigator, UnknownRouteError, attachBrowserBack, type AppRoute } from './navigator';
 
 function table(...names: string[]) {
@@ -117,5 +117,95 @@ describe('browser Back', () => {
     window.dispatchEvent(new PopStateEvent('popstate'));
     await vi.waitFor(() => expect(names(nav)).toEqual(['/a']));
     detach();
+  });
+});
+
+/** A tab's session history: entries before the app belong to other pages; stepping back onto one leaves the app. */
+class FakeTab extends EventTarget {
+  private readonly entries: ('other' | 'app')[] = ['other', 'app'];
+  private index = 1;
+  left = false;
+
+  readonly history = {
+    pushState: (): void => {
+      this.entries.splice(this.index + 1);
+      this.entries.push('app');
+      this.index++;
+    },
+    back: (): void => {
+      if (this.left || this.index === 0) return;
+      if (this.entries[this.index - 1] === 'other') {
+        this.left = true;
+        return;
+      }
+      this.index--;
+      setTimeout(() => this.dispatchEvent(new Event('popstate')));
+    },
+  };
+
+  /** What the user's Back button does. */
+  pressBack(): void {
+    this.history.back();
+  }
+
+  get appEntries(): number {
+    return this.entries.filter((e) => e === 'app').length;
+  }
+}
+
+describe('browser Back at the app\'s last route', () => {
+  let detach: (() => void) | null = null;
+  afterEach(() => {
+    detach?.();
+    detach = null;
+  });
+
+  it.each([
+    { guard: 'lets the route go', answer: true, left: true, stack: ['/home'] },
+    { guard: 'keeps the route (an open search bar)', answer: false, left: false, stack: ['/home'] },
+  ])('with a back guard that $guard: leaves the app $left', async ({ answer, left, stack }) => {
+    const nav = new AppNavigator(table('/home'));
+    void nav.pushNamed('/home');
+    const guard = vi.fn(() => answer);
+    nav.addBackGuard(nav.top as AppRoute, guard, 10);
+    const tab = new FakeTab();
+    detach = attachBrowserBack(nav, tab as unknown as Window);
+    expect(tab.appEntries).toBe(2);
+    tab.pressBack();
+    await vi.waitFor(() => expect(guard).toHaveBeenCalledOnce());
+    await vi.waitFor(() => expect(tab.left).toBe(left));
+    expect(names(nav)).toEqual(stack);
+    if (!left) expect(tab.appEntries).toBe(2);
+  });
+
+  it('pops a page above the home route and stays in the app; the next Back leaves', async () => {
+    const nav = new AppNavigator(table('/home', '/page'));
+    void nav.pushNamed('/home');
+    nav.addBackGuard(nav.top as AppRoute, () => true, 10);
+    const tab = new FakeTab();
+    detach = attachBrowserBack(nav, tab as unknown as Window);
+    void nav.pushNamed('/page');
+    tab.pressBack();
+    await vi.waitFor(() => expect(names(nav)).toEqual(['/home']));
+    expect(tab.left).toBe(false);
+    tab.pressBack();
+    await vi.waitFor(() => expect(tab.left).toBe(true));
+  });
+
+  it('after a Back that found nothing to go back to, a new page is trapped again', async () => {
+    const nav = new AppNavigator(table('/home', '/page'));
+    void nav.pushNamed('/home');
+    nav.addBackGuard(nav.top as AppRoute, () => true, 10);
+    const tab = new FakeTab();
+    // Opened in a fresh tab: nothing before the app.
+    (tab as unknown as { entries: string[] }).entries.splice(0, 1);
+    (tab as unknown as { index: number }).index = 0;
+    detach = attachBrowserBack(nav, tab as unknown as Window);
+    tab.pressBack();
+    await new Promise((r) => setTimeout(r, 10));
+    expect(tab.left).toBe(false);
+    void nav.pushNamed('/page');
+    tab.pressBack();
+    await vi.waitFor(() => expect(names(nav)).toEqual(['/home']));
   });
 });

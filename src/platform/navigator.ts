@@ -269,13 +269,16 @@ export class AppNavigator {
 
 /**
  * Routes browser Back through `maybePop`: while the app can handle a back press, one extra
- * history entry is kept, and its popstate is turned into a back press.
+ * history entry is kept, and its popstate is turned into a back press. A back press that
+ * nothing in the app takes leaves the app, as the back button does at the root.
  */
 export function attachBrowserBack(navigator: AppNavigator, win: Window = window): () => void {
   let trapped = false;
   let releasing = false;
+  // Set while the history steps back out of the app; cleared when the app is shown again.
+  let leaving = false;
   const sync = (): void => {
-    if (releasing) return;
+    if (releasing || leaving) return;
     const want = navigator.handlesBack();
     if (want && !trapped) {
       win.history.pushState({ vorlexBackTrap: true }, '');
@@ -287,21 +290,51 @@ export function attachBrowserBack(navigator: AppNavigator, win: Window = window)
       win.history.back();
     }
   };
+  const backToApp = (): void => {
+    if (!leaving) return;
+    leaving = false;
+    sync();
+  };
   const onPopState = (): void => {
     if (releasing) {
       releasing = false;
       sync();
       return;
     }
+    if (leaving) {
+      // The entry before the app belongs to this page: the app is still shown.
+      backToApp();
+      return;
+    }
     if (!trapped) return;
     trapped = false;
-    void navigator.maybePop().finally(sync);
+    void navigator.maybePop().then(
+      (handled) => {
+        if (handled) {
+          sync();
+          return;
+        }
+        leaving = true;
+        win.history.back();
+      },
+      () => sync(),
+    );
+  };
+  // Coming back to the page from the history cache, or any change of the stack, shows the app again.
+  const onPageShow = (event: PageTransitionEvent): void => {
+    if (event.persisted) backToApp();
+  };
+  const onChange = (): void => {
+    if (leaving) backToApp();
+    else sync();
   };
   win.addEventListener('popstate', onPopState);
-  const unsubscribe = navigator.subscribe(sync);
+  win.addEventListener('pageshow', onPageShow);
+  const unsubscribe = navigator.subscribe(onChange);
   sync();
   return () => {
     win.removeEventListener('popstate', onPopState);
+    win.removeEventListener('pageshow', onPageShow);
     unsubscribe();
   };
 }
