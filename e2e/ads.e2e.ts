@@ -80,6 +80,23 @@ describe('interstitials on navigation', () => {
     }
   });
 
+  it('Back dismisses the interstitial like its close control, and the tapped page then opens', async () => {
+    const app = await open({ fill: true, latencyMs: 50 });
+    try {
+      await waitForRouteStack(app.page, [HOME]);
+      await interstitialReady(app.page);
+      await tapTile(app.page, HISTORY[0]);
+      const ad = app.page.getByTestId('test-interstitial');
+      await ad.waitFor({ state: 'visible' });
+      await app.page.goBack();
+      await waitForRouteStack(app.page, [HOME, HISTORY[1]]);
+      expect(await ad.count()).toBe(0);
+      expect(app.page.url()).toContain('127.0.0.1');
+    } finally {
+      await app.close();
+    }
+  });
+
   it('when the ad fails to show, the tapped page still opens', async () => {
     const app = await open({ fill: true, failShow: true, latencyMs: 50 });
     try {

@@ -32,7 +32,14 @@ export function runGuardedApp(config: AppConfig): void {
 export async function appBody(config: AppConfig): Promise<void> {
   startCrashReports(config, () => {
     runStartSequence(config)
-      .then(() => startRootView(config))
+      .then(
+        () => startRootView(config),
+        (error: unknown) => {
+          // A start step that failed is reported; the app is still shown rather than its launch screen for ever.
+          void reportZoneError(error);
+          startRootView(config);
+        },
+      )
       .catch((error: unknown) => void reportZoneError(error));
   });
 }

@@ -2,9 +2,15 @@
 import { lazy, type ReactNode } from 'react';
 import type { Activity } from './config/records';
 
-const WebPageScreen = lazy(() => import('../pages/webPage/WebPageScreen'));
-const DashboardFrame = lazy(() => import('../pages/dashboard/DashboardFrame'));
-const AboutPage = lazy(() => import('./about/AboutPage'));
+const loaders = {
+  webPage: () => import('../pages/webPage/WebPageScreen'),
+  dashboard: () => import('../pages/dashboard/DashboardFrame'),
+  about: () => import('./about/AboutPage'),
+};
+
+const WebPageScreen = lazy(loaders.webPage);
+const DashboardFrame = lazy(loaders.dashboard);
+const AboutPage = lazy(loaders.about);
 
 export function buildActivityPage(activity: Activity): ReactNode {
   switch (activity.kind) {
@@ -17,4 +23,11 @@ export function buildActivityPage(activity: Activity): ReactNode {
     case 'productPage':
       throw new Error('A product page is opened by its own route, not from the activity list');
   }
+}
+
+/** Starts loading a page's code ahead of its opening (the splash does this for the home page). */
+export function preloadActivityPage(activity: Activity): void {
+  if (activity.kind === 'productPage') return;
+  // A failed preload is retried by the page's own load when it opens.
+  void loaders[activity.kind]().catch(() => undefined);
 }

@@ -14,7 +14,7 @@ describe('ValueStream', () => {
     expect(b).toEqual([1, 2]);
   });
 
-  it('hands values added before anyone listened to the first listener only', () => {
+  it('hands the latest value added before anyone listened to the first listener only', () => {
     const stream = new ValueStream<number>();
     stream.add(1);
     stream.add(2);
@@ -23,7 +23,7 @@ describe('ValueStream', () => {
     stream.listen((v) => first.push(v));
     stream.listen((v) => later.push(v));
     stream.add(3);
-    expect(first).toEqual([1, 2, 3]);
+    expect(first).toEqual([2, 3]);
     expect(later).toEqual([3]);
   });
 

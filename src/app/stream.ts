@@ -1,5 +1,5 @@
-// A tiny stream: values go to every current listener. Values added before anyone ever listened
-// are kept and handed to the first listener, so a reply that beats its reader is not lost.
+// A tiny stream: values go to every current listener. The latest value added before anyone ever
+// listened is kept and handed to the first listener, so a reply that beats its reader is not lost.
 export interface Subscription {
   cancel(): void;
 }
@@ -25,7 +25,8 @@ export class ValueStream<T> {
   /** Delivers the value to every listener present now; a failing listener does not stop the others. */
   add(value: T): void {
     if (this.pending) {
-      this.pending.push(value);
+      // Only the newest early value counts; older ones would be overridden at once anyway.
+      this.pending = [value];
       return;
     }
     for (const listener of [...this.listeners]) {

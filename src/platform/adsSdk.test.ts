@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AdapterInitializationState, BrowserMobileAds, DEFAULT_AD_REQUEST, type InterstitialAd } from './adsSdk';
+import { AppNavigator } from './navigator';
 
 const overlay = () => document.querySelector<HTMLElement>('[data-testid="test-interstitial"]');
 
@@ -60,6 +61,24 @@ describe('browser ads SDK', () => {
     ad.show();
     await vi.waitFor(() => expect(events).toEqual(['impression', 'dismissed', 'failed']));
     expect(overlay()).toBeNull();
+  });
+
+  it('is closed by a back press before any route is popped, and a later back press pops again', async () => {
+    const nav = new AppNavigator(new Map([['/a', () => null], ['/b', () => null]]));
+    void nav.pushNamed('/a');
+    void nav.pushNamed('/b');
+    const sdk = new BrowserMobileAds({ latencyMs: 0 });
+    const ad = (await loadInterstitial(sdk)) as InterstitialAd;
+    const events: string[] = [];
+    ad.fullScreenContentCallback = { onAdDismissedFullScreenContent: () => events.push('dismissed') };
+    ad.show();
+    expect(nav.handlesBack()).toBe(true);
+    expect(await nav.maybePop()).toBe(true);
+    expect(overlay()).toBeNull();
+    expect(events).toEqual(['dismissed']);
+    expect(nav.getStack().map((r) => r.settings.name)).toEqual(['/a', '/b']);
+    expect(await nav.maybePop()).toBe(true);
+    expect(nav.getStack().map((r) => r.settings.name)).toEqual(['/a']);
   });
 
   it.each(['close', 'dispose'] as const)('keeps the page behind the interstitial inert until it goes (%s)', async (end) => {

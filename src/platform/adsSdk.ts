@@ -3,6 +3,7 @@
 // after a simulated latency. Browser tests set fill, show failures and latency through
 // window.__vorlexTest.ads and steer it at run time through window.__vorlexApp.ads.
 import { e2eSetup, exposeForE2e } from '../testing/hooks';
+import { addOverlayBackHandler } from './navigator';
 
 // ---------------------------------------------------------------------------------------
 // Port
@@ -218,6 +219,7 @@ class BrowserInterstitialAd extends BrowserAd implements InterstitialAd {
   fullScreenContentCallback: FullScreenContentCallback | null = null;
   private shown = false;
   private overlay: HTMLElement | null = null;
+  private removeBackHandler: (() => void) | null = null;
   private readonly sdk: BrowserMobileAds;
 
   constructor(sdk: BrowserMobileAds, adUnitId: string) {
@@ -234,6 +236,7 @@ class BrowserInterstitialAd extends BrowserAd implements InterstitialAd {
     this.shown = true;
     if (this.sdk.options.failShow || typeof document === 'undefined') return void fail('The ad could not be shown.');
     this.overlay = drawInterstitial(this, () => this.close());
+    this.removeBackHandler = addOverlayBackHandler(() => this.close());
     this.sdk.openInterstitials.add(this);
     setTimeout(() => {
       if (!this.disposed && this.overlay) this.fullScreenContentCallback?.onAdImpression?.(this);
@@ -244,6 +247,8 @@ class BrowserInterstitialAd extends BrowserAd implements InterstitialAd {
     if (!this.overlay) return;
     removeInterstitial(this.overlay);
     this.overlay = null;
+    this.removeBackHandler?.();
+    this.removeBackHandler = null;
     this.sdk.openInterstitials.delete(this);
     this.fullScreenContentCallback?.onAdDismissedFullScreenContent?.(this);
   }
@@ -251,6 +256,8 @@ class BrowserInterstitialAd extends BrowserAd implements InterstitialAd {
   dispose(): void {
     if (this.overlay) removeInterstitial(this.overlay);
     this.overlay = null;
+    this.removeBackHandler?.();
+    this.removeBackHandler = null;
     this.sdk.openInterstitials.delete(this);
     super.dispose();
   }

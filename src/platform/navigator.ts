@@ -50,6 +50,23 @@ interface RouteState {
 
 let nextRouteId = 1;
 
+// Full-screen layers drawn outside the routes (an interstitial ad): a back press closes the newest one
+// first, the way the system back button dismisses a full-screen ad.
+const overlayBackHandlers: (() => void)[] = [];
+const overlayChangeListeners = new Set<() => void>();
+
+/** Registers a layer that the next back press closes; returns the removal. */
+export function addOverlayBackHandler(close: () => void): () => void {
+  overlayBackHandlers.push(close);
+  for (const l of [...overlayChangeListeners]) l();
+  return () => {
+    const i = overlayBackHandlers.indexOf(close);
+    if (i < 0) return;
+    overlayBackHandlers.splice(i, 1);
+    for (const l of [...overlayChangeListeners]) l();
+  };
+}
+
 export class AppNavigator {
   private routeTable: ReadonlyMap<string, PageBuilder>;
   private readonly states: RouteState[] = [];
@@ -59,6 +76,7 @@ export class AppNavigator {
 
   constructor(routeTable: ReadonlyMap<string, PageBuilder> = new Map(), initialRoute?: string) {
     this.routeTable = routeTable;
+    overlayChangeListeners.add(() => this.publish());
     if (initialRoute !== undefined) {
       const route = this.createNamed(initialRoute, undefined);
       this.states.push(this.stateFor(route, () => {}));
@@ -166,6 +184,11 @@ export class AppNavigator {
    * when all let the route go. Answers whether the back press was handled inside the app.
    */
   async maybePop(result?: unknown): Promise<boolean> {
+    const overlay = overlayBackHandlers[overlayBackHandlers.length - 1];
+    if (overlay) {
+      overlay();
+      return true;
+    }
     const top = this.states[this.states.length - 1];
     if (!top) return false;
     const ordered = top.guards
@@ -234,7 +257,7 @@ export class AppNavigator {
   /** Whether a back press would be handled inside the app rather than leave it. */
   handlesBack(): boolean {
     const top = this.states[this.states.length - 1];
-    return this.canPop() || (top !== undefined && top.guards.length > 0);
+    return overlayBackHandlers.length > 0 || this.canPop() || (top !== undefined && top.guards.length > 0);
   }
 
   private createNamed(name: string, args: unknown): AppRoute {

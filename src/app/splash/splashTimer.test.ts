@@ -45,6 +45,13 @@ describe('SplashTimer', () => {
     expect(finish).toHaveBeenCalledOnce();
   });
 
+  it('keeps a huge delay pending instead of ending at once', () => {
+    const finish = vi.fn();
+    new SplashTimer(finish).restartSplashTimer(10 ** 12);
+    vi.advanceTimersByTime(60_000);
+    expect(finish).not.toHaveBeenCalled();
+  });
+
   it('without any value ends after the first delay, once', () => {
     const finish = vi.fn();
     new SplashTimer(finish).restartSplashTimer(3500);

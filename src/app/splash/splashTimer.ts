@@ -8,6 +8,8 @@ export function randomSplashDelay(): number {
   return randomInRange(SPLASH_DELAY_MIN_MS, SPLASH_DELAY_MAX_MS);
 }
 
+const MAX_TIMER_MS = 2_147_483_647;
+
 export class SplashTimer {
   /** Milliseconds since the epoch of the last arming; 0 before the first. */
   armedAt = 0;
@@ -27,6 +29,8 @@ export class SplashTimer {
       this.armedAt = now;
     }
     this.cancel();
+    // Browsers fire longer timeouts at once; a delay that long is capped (about 24.8 days).
+    delay = Math.min(delay, MAX_TIMER_MS);
     this.timer = setTimeout(() => {
       this.timer = null;
       this.onFinish();
