@@ -47,4 +47,16 @@ describe('dashboard grid', () => {
     expect(screen.queryByTestId('native-card')).toBeNull();
     expect(screen.getAllByRole('listitem')).toHaveLength(7);
   });
+
+  it('lets a tile that is alone between full rows fill the row; with the ad card gone it shares the columns again', () => {
+    removals.length = 0;
+    const { container } = renderInFrame(() => <DashboardGrid items={items} theme={dashboardTheme()} />, config);
+    const columnsOf = (title: string) =>
+      screen.getByRole('button', { name: title }).closest('[role="listitem"]')!.parentElement!.parentElement!.children.length;
+    expect(columnsOf('learn Vorlex Engine')).toBe(1);
+    expect(columnsOf('History')).toBe(2);
+    act(() => removals[removals.length - 1]());
+    expect(columnsOf('learn Vorlex Engine')).toBe(2);
+    expect(container.querySelectorAll('[role="listitem"]')).toHaveLength(7);
+  });
 });

@@ -148,11 +148,15 @@ export function DashboardGrid({ items, theme }: { items: readonly ItemRecord[]; 
           view(segment.item)
         ) : (
           <div key={`s${items.indexOf(segment.columns[0][0])}`} role="presentation" style={{ display: 'flex', alignItems: 'flex-start' }}>
-            {segment.columns.map((column, c) => (
-              <div key={c} role="presentation" style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
-                {column.map((item) => view(item))}
-              </div>
-            ))}
+            {/* A run with a single tile lets it fill the row instead of leaving an empty column. */}
+            {segment.columns.map(
+              (column, c) =>
+                column.length > 0 && (
+                  <div key={c} role="presentation" style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
+                    {column.map((item) => view(item))}
+                  </div>
+                ),
+            )}
           </div>
         ),
       )}
