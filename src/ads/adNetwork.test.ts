@@ -57,17 +57,19 @@ describe('startAdNetwork', () => {
   });
 
   it.each([
-    ['a failing SDK', () => Promise.reject(new Error('boom'))],
-    ['an SDK that throws at once', () => { throw new Error('boom'); }],
+    ['a failing SDK', () => Promise.reject(new Error('boom')), [':::Admob initialize timeout:::']],
+    ['an SDK that throws at once', () => { throw new Error('boom'); }, [':::Admob initialize timeout:::']],
     [
       'an adapter status that cannot be read',
       () => Promise.resolve({ adapterStatuses: new Map([['Bad', null as unknown as AdapterStatus]]) }),
+      // The header of the unreadable adapter is already out when its state fails.
+      [':::Admob adapters:::', ':::Admob initialize timeout:::'],
     ],
-  ])('%s: the time-out line, result true', async (_name, initialize) => {
+  ])('%s: the time-out line, result true', async (_name, initialize, lines) => {
     const sdk = new FakeAdsSdk();
     sdk.initialize = initialize as () => Promise<InitializationStatus>;
     await expect(startAdNetwork(sdk)).resolves.toBe(true);
-    expect(logLines().at(-1)).toBe(':::Admob initialize timeout:::');
+    expect(logLines()).toEqual(lines);
   });
 });
 

@@ -86,6 +86,15 @@ const cases: Case[] = [
     newLoads: [],
   },
   {
+    name: 'a slot never loaded: the check starts its load, nothing is shown',
+    units: ['p/1'],
+    arrange: () => undefined,
+    shows: false,
+    lastShownAt: 0,
+    lastShownUnit: null,
+    newLoads: ['p/1'],
+  },
+  {
     name: 'the first check while the preload is still under way',
     units: ['p/1'],
     arrange: (c, s) => c.loadInterstitial(s[0]),

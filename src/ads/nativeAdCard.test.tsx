@@ -120,12 +120,21 @@ describe('NativeAdCard', () => {
     withSlot();
     sdk.configure({ fill: false });
     const onRemove = vi.fn();
-    const view = renderWithConfig(<NativeAdCard card={nativeAdCardItem()} onRemove={onRemove} />);
+    const create = sdk.createNativeAd.bind(sdk);
+    let listener: { onAdFailedToLoad?: (ad: never, error: never) => void } = {};
+    vi.spyOn(sdk, 'createNativeAd').mockImplementation((init) => {
+      listener = init.listener as typeof listener;
+      return create(init);
+    });
+    renderWithConfig(<NativeAdCard card={nativeAdCardItem()} onRemove={onRemove} />);
     await screen.findByText('Ad failed to load');
     expect(screen.queryByTestId('native-ad-progress')).toBeNull();
-    view.rerender(<NativeAdCard card={nativeAdCardItem()} onRemove={onRemove} />);
+    expect(onRemove).toHaveBeenCalledTimes(1);
+    // A second failure report of the same ad tells nobody again.
+    act(() => listener.onAdFailedToLoad?.(null as never, null as never));
     await tick();
     expect(onRemove).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('Ad failed to load')).toBeTruthy();
   });
 
   it('a failure after a success changes nothing visible and removes nothing', async () => {

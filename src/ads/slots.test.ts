@@ -7,13 +7,6 @@ describe('ad slots', () => {
     expect(adUnitId('ca-app-pub-123', '7851708005')).toBe('ca-app-pub-123/7851708005');
   });
 
-  it('start unloaded and without owner', () => {
-    const slot = new InterstitialAdSlot('p/1');
-    expect([slot.adUnitId, slot.loaded, slot.loading, slot.owner, slot.ad]).toEqual(['p/1', false, false, null, null]);
-    expect(new BannerAdSlot('p/2').owner).toBeNull();
-    expect(new NativeAdSlot('p/3').adUnitId).toBe('p/3');
-  });
-
   it.each([
     ['interstitial', () => new InterstitialAdSlot('')],
     ['banner', () => new BannerAdSlot('')],

@@ -76,7 +76,6 @@ export class AppNavigator {
 
   constructor(routeTable: ReadonlyMap<string, PageBuilder> = new Map(), initialRoute?: string) {
     this.routeTable = routeTable;
-    overlayChangeListeners.add(() => this.publish());
     if (initialRoute !== undefined) {
       const route = this.createNamed(initialRoute, undefined);
       this.states.push(this.stateFor(route, () => {}));
@@ -354,10 +353,13 @@ export function attachBrowserBack(navigator: AppNavigator, win: Window = window)
   win.addEventListener('popstate', onPopState);
   win.addEventListener('pageshow', onPageShow);
   const unsubscribe = navigator.subscribe(onChange);
+  // A full-screen layer (an interstitial) can take a back press even when no route can.
+  overlayChangeListeners.add(onChange);
   sync();
   return () => {
     win.removeEventListener('popstate', onPopState);
     win.removeEventListener('pageshow', onPageShow);
+    overlayChangeListeners.delete(onChange);
     unsubscribe();
   };
 }

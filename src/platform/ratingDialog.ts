@@ -24,8 +24,9 @@ export function storePageUrl(storeId: string): string {
   return `https://play.google.com/store/apps/details?id=${encodeURIComponent(storeId)}`;
 }
 
-function readWhole(text: string | null): number | null {
-  if (text === null) return null;
+/** A stored counter: plain decimal digits only ("", " ", "1e3" or "0x10" are unreadable). */
+function readWhole(text: string | null | undefined): number | null {
+  if (text === null || text === undefined || !/^\d+$/.test(text)) return null;
   const n = Number(text);
   return Number.isSafeInteger(n) && n >= 0 ? n : null;
 }
@@ -61,8 +62,10 @@ export class RateDialogController {
     this.doNotOpenAgain = (await this.store.get(DO_NOT_OPEN_AGAIN_KEY)) === 'true';
     const remind = await this.store.get(REMIND_AT_KEY);
     if (remind !== null) {
-      const [at, launches] = remind.split(':').map((part) => readWhole(part));
-      if (at !== null && at !== undefined && launches !== null && launches !== undefined) {
+      const parts = remind.split(':');
+      const at = parts.length === 2 ? readWhole(parts[0]) : null;
+      const launches = parts.length === 2 ? readWhole(parts[1]) : null;
+      if (at !== null && launches !== null) {
         this.remindAtMs = at;
         this.launchesAtRemind = launches;
       }

@@ -300,9 +300,14 @@ export class FrameWebView implements WebViewController {
     if (!anchor) return;
     const raw = (anchor.getAttribute('href') ?? '').trim();
     if (/^javascript:/i.test(raw)) return; // runs in the page, loads nothing
-    event.preventDefault();
     // A link with a scheme is offered as written (its scheme's spelling matters); others resolved.
-    const url = hasScheme(raw) ? raw : new URL(raw, anchor.ownerDocument.baseURI).href;
+    let url: string;
+    try {
+      url = hasScheme(raw) ? raw : new URL(raw, anchor.ownerDocument.baseURI).href;
+    } catch {
+      return; // an address that does not parse leads nowhere, as in any browser
+    }
+    event.preventDefault();
     void this.offer(url, 'link', null);
   }
 

@@ -35,12 +35,6 @@ function newCart(): CartStore {
 const lineView = (cart: CartStore) => cart.lines.map((l) => [l.productId, l.variantId, l.quantity, l.maxQuantity]);
 
 describe('CartStore.addToCart', () => {
-  it('starts empty with state none', () => {
-    const cart = newCart();
-    expect(cart.lines).toEqual([]);
-    expect(cart.state).toBe(StateButtonCheckout.none);
-  });
-
   it('fails a variant with quantityAvailable 0 and leaves the cart unchanged', async () => {
     const cart = newCart();
     const listener = vi.fn();

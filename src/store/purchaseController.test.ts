@@ -48,6 +48,7 @@ describe('PurchaseController', () => {
     await controller.checkStoreAvailable();
     expect(states).toEqual(['loading', 'unavailable']);
     expect(controller.state.equals(new PurchaseUnavailable())).toBe(true);
+    expect(controller.state).toMatchObject({ text: 'unavailable' });
     expect(logLines()).toEqual(['StoreNotAvailable']);
     expect(port.calls).toEqual(['isAvailable']);
   });
@@ -70,6 +71,7 @@ describe('PurchaseController', () => {
     const { controller, states } = controllerWith(port);
     await controller.checkStoreAvailable();
     expect(states).toEqual(['loading', 'available', 'loading', 'available']);
+    expect(controller.state).toMatchObject({ text: 'available' });
     expect(controller.products).toEqual([details]);
     expect(logLines()).toEqual([]);
   });
@@ -166,9 +168,5 @@ describe('purchase states', () => {
     [new PurchaseLoading(), new PurchaseError('a'), false],
   ])('%o equals %o: %s', (a, b, same) => {
     expect(a.equals(b)).toBe(same);
-  });
-
-  it('carry their texts', () => {
-    expect([new PurchaseAvailable().text, new PurchaseUnavailable().text]).toEqual(['available', 'unavailable']);
   });
 });

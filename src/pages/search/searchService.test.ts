@@ -53,12 +53,10 @@ describe('searchContent', () => {
     expect(titlesOf(results)).toEqual(['learn Vorlex Engine', 'History']);
   });
 
-  it('still matches a query longer than 32 characters', async () => {
+  it('still matches a query of 39 characters, beyond the matcher\'s 32-character pattern', async () => {
     const long = configWith([labelled(pages[0], ['internationalizationlocalizationsupport']), labelled(pages[1], ['awards'])]);
-    const query = 'internationalizationlocalizationsupport';
-    expect(query.length).toBeGreaterThan(32);
-    const results = await service.searchContent(query, () => long);
-    expect(titlesOf(results)[0]).toBe('learn Vorlex Engine');
+    const results = await service.searchContent('internationalizationlocalizationsupport', () => long);
+    expect(titlesOf(results)).toEqual(['learn Vorlex Engine']);
   });
 
   it.each([

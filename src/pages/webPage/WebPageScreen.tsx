@@ -61,10 +61,10 @@ export default function WebPageScreen({ activity }: { activity: WebPageActivity 
       },
       openActivity: (target, nav) => ActivityNavigator.instance().openActivity(target, nav),
       openLocalPage: (pageRoute, relativePath, target) =>
-        loadLocalPage(navigator, pageRoute, relativePath, target, (copy) => <WebPageScreen activity={copy} />),
+        loadLocalPage(navigator, pageRoute, relativePath, target, (copy) => <WebPageScreen activity={copy} />, undefined, route),
       launchExternalUrl,
     }),
-    [navigator, store],
+    [navigator, store, route],
   );
 
   const onWebViewCreated = useCallback((controller: WebViewController) => model.setController(controller), [model]);

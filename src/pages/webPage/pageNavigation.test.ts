@@ -73,14 +73,10 @@ describe('routePageLink', () => {
     expect(t.openLocalPage).not.toHaveBeenCalled();
   });
 
-  it.each([
-    ['/index.html', '/index.html'],
-    ['/', '/'],
-    ['/../../index.html', '/../../index.html'],
-  ])('a key with the path %j asks loadLocalPage for that path in the page folder', async (path, relativePath) => {
+  it.each(['/index.html', '/', '/../../index.html'])('a key with the path %j asks loadLocalPage for that path in the page folder', async (path) => {
     const t = linkContext();
     await expect(routePageLink(t.context, route(`vanteloV3://${USAGE_KEY}${path}`))).resolves.toBe('cancel');
-    expect(t.openLocalPage).toHaveBeenCalledExactlyOnceWith(`/${USAGE_KEY}`, relativePath, customPage4());
+    expect(t.openLocalPage).toHaveBeenCalledExactlyOnceWith(`/${USAGE_KEY}`, path, customPage4());
     expect(t.openActivity).not.toHaveBeenCalled();
   });
 
@@ -143,6 +139,36 @@ describe('loadLocalPage', () => {
     });
     expect(pushed(navigator).activity.pagePath).toBe(errorPageAsset);
     expect(navigator.getStack()).toHaveLength(1);
+  });
+
+  it.each([
+    ['is read', async () => {}],
+    ['cannot be read', async () => Promise.reject(new Error('Could not read'))],
+  ])('opens nothing when the screen has gone while the file %s', async (_, outcome) => {
+    const navigator = new AppNavigator(new Map([['/home', () => null], ['/custompage_1665169954_77ecaf14de', () => null]]));
+    void navigator.pushNamed('/home');
+    void navigator.pushNamed('/custompage_1665169954_77ecaf14de');
+    const screen = navigator.top!;
+    let finishRead!: () => void;
+    const read = () => new Promise<void>((resolve) => (finishRead = resolve)).then(outcome);
+    const opening = loadLocalPage(navigator, '/custompage_1665169954_77ecaf14de', '/index.html', customPage4(), build, read, screen);
+    navigator.pop(); // Back while the file is still being read
+    finishRead();
+    await opening;
+    expect(navigator.getStack().map((r) => r.settings.name)).toEqual(['/home']);
+  });
+
+  it('still opens the page when the screen is covered by another one meanwhile', async () => {
+    const navigator = new AppNavigator(new Map([['/home', () => null], ['/about', () => null]]));
+    void navigator.pushNamed('/home');
+    const screen = navigator.top!;
+    let finishRead!: () => void;
+    const read = () => new Promise<void>((resolve) => (finishRead = resolve));
+    const opening = loadLocalPage(navigator, '/custompage_1665169954_77ecaf14de', '/index.html', customPage4(), build, read, screen);
+    void navigator.pushNamed('/about');
+    finishRead();
+    await opening;
+    expect(navigator.getStack().map((r) => r.settings.name)).toEqual(['/home', '/about', '/custompage_1665169954_77ecaf14de']);
   });
 
   it.each(['/', '/../../index.html', '/%2e%2e/%2e%2e/index.html', '/..\\..\\index.html', '//evil.example/x.html'])(

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import type { AppConfig } from '../../app/config/appConfig';
 import { copyWebPageActivity, type WebPageActivity } from '../../app/config/records';
 import type { Activity } from '../../app/config/records';
-import type { AppNavigator } from '../../platform/navigator';
+import type { AppNavigator, AppRoute } from '../../platform/navigator';
 import { NavigationActionPolicy, type NavigationAction, type WebViewController } from '../../platform/webViewTypes';
 import { checkLocalFile } from '../../platform/webViewUrls';
 import { log } from '../../app/log';
@@ -19,6 +19,8 @@ export type ScreenBuilder = (activity: WebPageActivity) => ReactNode;
 /**
  * Opens "downloaded_assets" + route + relativePath as a new screen on top of the current one;
  * a file that cannot be read, or a path that would leave the page's folder, opens the error page.
+ * When `screen` (the route of the screen the link came from) has left the stack while the file
+ * was read, nothing opens: the user has already gone back.
  */
 export async function loadLocalPage(
   navigator: AppNavigator,
@@ -27,8 +29,10 @@ export async function loadLocalPage(
   activity: WebPageActivity,
   buildScreen: ScreenBuilder,
   readLocalFile: (path: string) => Promise<unknown> = checkLocalFile,
+  screen: AppRoute | null = null,
 ): Promise<void> {
   const push = (pagePath: string): void => {
+    if (screen && !navigator.getStack().some((r) => r.id === screen.id)) return;
     const copy = copyWebPageActivity(activity, { pagePath });
     void navigator.pushPage({ name: activity.route }, () => buildScreen(copy));
   };
