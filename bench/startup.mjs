@@ -26,7 +26,7 @@ writeFileSync(
 </head><body><div id="s"></div></body></html>`,
 );
 
-const app = await startStaticServer({ root: process.env.BENCH_APP_DIR ?? join(root, 'dist') });
+const app = await startStaticServer({ root: join(root, 'dist') });
 const floor = await startStaticServer({ root: floorDir });
 const browser = await chromium.launch({ executablePath: findChromiumPath(), args: CHROMIUM_ARGS });
 
@@ -91,7 +91,7 @@ const appViewRuns = [];
 const floorRuns = [];
 let scripts = [];
 for (let i = 0; i < RUNS; i++) {
-  const a = await measure(app.url, !process.env.BENCH_APP_DIR);
+  const a = await measure(app.url, true);
   appRuns.push(a.paint);
   appViewRuns.push(a.appPaint);
   scripts = a.scripts;
@@ -102,7 +102,7 @@ let gzipBytes = 0;
 const perScript = [];
 for (const url of new Set(scripts)) {
   const path = new URL(url).pathname;
-  const body = readFileSync(join(process.env.BENCH_APP_DIR ?? join(root, 'dist'), decodeURIComponent(path)));
+  const body = readFileSync(join(root, 'dist', decodeURIComponent(path)));
   const size = gzipSync(body, { level: 9 }).length;
   gzipBytes += size;
   perScript.push(`${path} ${(size / 1024).toFixed(1)} KB`);
@@ -119,7 +119,7 @@ console.log(`runs: ${RUNS} (medians), CPU throttling 4x, viewport 412 x 915`);
 console.log(`JS loaded before the app's splash view painted: ${(gzipBytes / 1024).toFixed(1)} KB gzip in ${perScript.length} files (budget 150 KB)`);
 for (const line of perScript) console.log(`  ${line}`);
 console.log(`time to splash image painted (launch screen): ${appMs.toFixed(0)} ms`);
-console.log(`time to the app's splash view painted (script mounted): ${appViewMs?.toFixed(0)} ms`);
+console.log(`time to the app's splash view painted (script mounted): ${appViewMs.toFixed(0)} ms`);
 console.log(`bare page with the splash image (floor): ${floorMs.toFixed(0)} ms`);
 console.log(`ratio splash image / floor: ${(appMs / floorMs).toFixed(2)} (budget 1.5)`);
-console.log(`ratio app splash view / floor: ${(appViewMs / floorMs)?.toFixed(2)}`);
+console.log(`ratio app splash view / floor: ${(appViewMs / floorMs).toFixed(2)}`);

@@ -123,8 +123,3 @@ function RouteHost({ route, current }: { route: AppRoute; current: boolean }): R
 function RouteBody({ route }: { route: AppRoute }): ReactNode {
   return route.builder();
 }
-
-/** Tests only. */
-export function resetRootServicesForTests(): void {
-  rootServicesStarted = false;
-}

@@ -1,6 +1,6 @@
 // React access to the app's navigator and to the route a view sits in.
 import { createContext, useContext } from 'react';
-import type { AppNavigator, AppRoute, RouteSettings } from '../platform/navigator';
+import type { AppNavigator, AppRoute } from '../platform/navigator';
 
 export const NavigatorContext = createContext<AppNavigator | null>(null);
 export const RouteContext = createContext<AppRoute | null>(null);
@@ -16,9 +16,4 @@ export function useCurrentRoute(): AppRoute {
   const route = useContext(RouteContext);
   if (!route) throw new Error('currentRouteOf: the view is not inside a page route');
   return route;
-}
-
-/** The route record (name and arguments) of the calling view's page. */
-export function useCurrentRouteSettings(): RouteSettings {
-  return useCurrentRoute().settings;
 }

@@ -88,17 +88,8 @@ export class AppNavigator {
     this.routeTable = table;
   }
 
-  hasRoute(name: string): boolean {
-    return this.routeTable.has(name);
-  }
-
   addObserver(observer: NavigatorObserver): void {
     if (!this.observers.includes(observer)) this.observers.push(observer);
-  }
-
-  removeObserver(observer: NavigatorObserver): void {
-    const i = this.observers.indexOf(observer);
-    if (i >= 0) this.observers.splice(i, 1);
   }
 
   /** For React's useSyncExternalStore. */
@@ -111,10 +102,6 @@ export class AppNavigator {
 
   get top(): AppRoute | null {
     return this.states.length ? this.states[this.states.length - 1].route : null;
-  }
-
-  isCurrent(route: AppRoute): boolean {
-    return this.top?.id === route.id;
   }
 
   pushNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
@@ -200,24 +187,6 @@ export class AppNavigator {
     if (this.states[this.states.length - 1] !== top) return true;
     this.pop(result);
     return true;
-  }
-
-  /** Removes one route from anywhere in the stack (a page that closes itself). */
-  removeRoute(route: AppRoute): void {
-    const i = this.states.findIndex((s) => s.route.id === route.id);
-    if (i < 0) return;
-    if (i === this.states.length - 1) {
-      if (this.states.length > 1) {
-        const state = this.states[i];
-        state.localEntries.length = 0;
-        this.pop();
-      }
-      return;
-    }
-    const [state] = this.states.splice(i, 1);
-    state.resolve(undefined);
-    for (const o of [...this.observers]) o.didRemove?.(state.route, this.states[i]?.route ?? null);
-    this.publish();
   }
 
   /**
