@@ -34,6 +34,17 @@ beforeEach(() => {
 });
 afterEach(() => setMobileAdsForTests(null));
 
+
+/** Lets the SDK create its native ads as usual and hands the test the listener of the latest one. */
+function captureNativeListener(): { current: { onAdFailedToLoad?: (ad: never, error: never) => void } } {
+  const captured: { current: { onAdFailedToLoad?: (ad: never, error: never) => void } } = { current: {} };
+  const create = sdk.createNativeAd.bind(sdk);
+  vi.spyOn(sdk, 'createNativeAd').mockImplementation((init) => {
+    captured.current = init.listener as typeof captured.current;
+    return create(init);
+  });
+  return captured;
+}
 describe('nativeAdCustomOptions', () => {
   it('gives the six styles in order with "#" and lower-case 32-bit hex colours', () => {
     const theme = dashboardTheme();
@@ -120,18 +131,13 @@ describe('NativeAdCard', () => {
     withSlot();
     sdk.configure({ fill: false });
     const onRemove = vi.fn();
-    const create = sdk.createNativeAd.bind(sdk);
-    let listener: { onAdFailedToLoad?: (ad: never, error: never) => void } = {};
-    vi.spyOn(sdk, 'createNativeAd').mockImplementation((init) => {
-      listener = init.listener as typeof listener;
-      return create(init);
-    });
+    const listener = captureNativeListener();
     renderWithConfig(<NativeAdCard card={nativeAdCardItem()} onRemove={onRemove} />);
     await screen.findByText('Ad failed to load');
     expect(screen.queryByTestId('native-ad-progress')).toBeNull();
     expect(onRemove).toHaveBeenCalledTimes(1);
     // A second failure report of the same ad tells nobody again.
-    act(() => listener.onAdFailedToLoad?.(null as never, null as never));
+    act(() => listener.current.onAdFailedToLoad?.(null as never, null as never));
     await tick();
     expect(onRemove).toHaveBeenCalledTimes(1);
     expect(screen.getByText('Ad failed to load')).toBeTruthy();
@@ -140,15 +146,10 @@ describe('NativeAdCard', () => {
   it('a failure after a success changes nothing visible and removes nothing', async () => {
     withSlot();
     const onRemove = vi.fn();
-    const create = sdk.createNativeAd.bind(sdk);
-    let listener: { onAdFailedToLoad?: (ad: never, error: never) => void } = {};
-    vi.spyOn(sdk, 'createNativeAd').mockImplementation((init) => {
-      listener = init.listener as typeof listener;
-      return create(init);
-    });
+    const listener = captureNativeListener();
     renderWithConfig(<NativeAdCard card={nativeAdCardItem()} onRemove={onRemove} />);
     await screen.findByTestId('native-headline');
-    act(() => listener.onAdFailedToLoad?.(null as never, null as never));
+    act(() => listener.current.onAdFailedToLoad?.(null as never, null as never));
     await tick();
     expect(screen.getByTestId('native-headline')).toBeTruthy();
     expect(screen.queryByText('Ad failed to load')).toBeNull();

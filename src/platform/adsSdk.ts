@@ -117,17 +117,26 @@ export interface NativeAd extends AdBase {
 /** Lays out a native ad; registered with the SDK under a factory id. The result is a view description the ad view renders. */
 export type NativeAdFactory = (assets: NativeAdAssets, options: NativeAdCustomOptions) => unknown;
 
+export interface BannerAdInit {
+  readonly adUnitId: string;
+  readonly size: AdSize;
+  readonly request: AdRequest;
+  readonly listener: BannerAdListener;
+}
+
+export interface NativeAdInit {
+  readonly adUnitId: string;
+  readonly factoryId: string;
+  readonly request: AdRequest;
+  readonly listener: NativeAdListener;
+  readonly customOptions: NativeAdCustomOptions;
+}
+
 export interface MobileAdsSdk {
   initialize(): Promise<InitializationStatus>;
   loadInterstitial(adUnitId: string, request: AdRequest, callback: InterstitialAdLoadCallback): void;
-  createBanner(init: { adUnitId: string; size: AdSize; request: AdRequest; listener: BannerAdListener }): BannerAd;
-  createNativeAd(init: {
-    adUnitId: string;
-    factoryId: string;
-    request: AdRequest;
-    listener: NativeAdListener;
-    customOptions: NativeAdCustomOptions;
-  }): NativeAd;
+  createBanner(init: BannerAdInit): BannerAd;
+  createNativeAd(init: NativeAdInit): NativeAd;
   registerNativeAdFactory(factoryId: string, factory: NativeAdFactory): void;
   nativeAdFactory(factoryId: string): NativeAdFactory | null;
 }
@@ -487,19 +496,13 @@ export class BrowserMobileAds implements MobileAdsSdk {
     });
   }
 
-  createBanner(init: { adUnitId: string; size: AdSize; request: AdRequest; listener: BannerAdListener }): BannerAd {
+  createBanner(init: BannerAdInit): BannerAd {
     const banner = new BrowserBannerAd(this, init.adUnitId, init.size, init.listener);
     this.liveBanners.add(banner);
     return banner;
   }
 
-  createNativeAd(init: {
-    adUnitId: string;
-    factoryId: string;
-    request: AdRequest;
-    listener: NativeAdListener;
-    customOptions: NativeAdCustomOptions;
-  }): NativeAd {
+  createNativeAd(init: NativeAdInit): NativeAd {
     return new BrowserNativeAd(this, init);
   }
 

@@ -1,18 +1,16 @@
 // A hand-driven ads SDK for unit tests: loads wait until the test answers them.
 import type {
   AdRequest,
-  AdSize,
   BannerAd,
-  BannerAdListener,
+  BannerAdInit,
   FullScreenContentCallback,
   InitializationStatus,
   InterstitialAd,
   InterstitialAdLoadCallback,
   MobileAdsSdk,
   NativeAd,
-  NativeAdCustomOptions,
+  NativeAdInit,
   NativeAdFactory,
-  NativeAdListener,
 } from '../../platform/adsSdk';
 
 export class FakeInterstitialAd implements InterstitialAd {
@@ -77,17 +75,11 @@ export class FakeAdsSdk implements MobileAdsSdk {
     load.callback.onAdFailedToLoad({ code: 3, message: 'No fill.' });
   }
 
-  createBanner(_init: { adUnitId: string; size: AdSize; request: AdRequest; listener: BannerAdListener }): BannerAd {
+  createBanner(_init: BannerAdInit): BannerAd {
     throw new Error('not used');
   }
 
-  createNativeAd(_init: {
-    adUnitId: string;
-    factoryId: string;
-    request: AdRequest;
-    listener: NativeAdListener;
-    customOptions: NativeAdCustomOptions;
-  }): NativeAd {
+  createNativeAd(_init: NativeAdInit): NativeAd {
     throw new Error('not used');
   }
 

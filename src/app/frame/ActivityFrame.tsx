@@ -58,17 +58,20 @@ export function useIsCurrentRoute(): boolean {
   return stack[stack.length - 1]?.id === route.id;
 }
 
-/** The page scaffold shared by the frames: theme, background, drawer, body, bottom area. */
+/**
+ * The page scaffold shared by the frames: theme, background, drawer, the page's own search state
+ * around the body, bottom area.
+ */
 export function FrameScaffold({
   activity,
-  theme,
   children,
 }: {
   activity: Activity;
-  theme: AppTheme;
-  children: (openDrawer: (() => void) | null) => ReactNode;
+  children: (openDrawer: (() => void) | null, theme: AppTheme) => ReactNode;
 }): ReactNode {
   const config = useAppConfig();
+  const theme = usePageTheme(activity);
+  const { service, notifier } = useFrameSearch();
   const drawer = useDrawer(activity.navigationStyle === 'drawer');
   const current = useIsCurrentRoute();
   const colors = pageColorsOf(theme);
@@ -90,7 +93,9 @@ export function FrameScaffold({
         }}
       >
         <RatePromptCheck active={current} />
-        {children(drawer.openDrawer)}
+        <SearchResultsContext.Provider value={notifier}>
+          <SearchServiceContext.Provider value={service}>{children(drawer.openDrawer, theme)}</SearchServiceContext.Provider>
+        </SearchResultsContext.Provider>
         <div className="bottom-area" style={{ flex: 'none', display: 'flex', flexDirection: 'column' }}>
           {activity.showBanner ? <BannerArea activity={activity} /> : <div style={{ width: 0, height: 0 }} />}
         </div>
@@ -101,7 +106,7 @@ export function FrameScaffold({
 }
 
 /** A new search service and search state per mounted frame. */
-export function useFrameSearch(): { service: SearchService; notifier: SearchResultsNotifier } {
+function useFrameSearch(): { service: SearchService; notifier: SearchResultsNotifier } {
   const [search] = useState(() => {
     const service = new SearchService();
     return { service, notifier: new SearchResultsNotifier(service) };
@@ -121,18 +126,12 @@ function FrameContent({ children }: { children: ReactNode }): ReactNode {
 }
 
 export function ActivityFrame({ activity, children }: ActivityFrameProps): ReactNode {
-  const theme = usePageTheme(activity);
-  const { service, notifier } = useFrameSearch();
   return (
-    <FrameScaffold activity={activity} theme={theme}>
-      {(openDrawer) => (
-        <SearchResultsContext.Provider value={notifier}>
-          <SearchServiceContext.Provider value={service}>
-            <ActivityAppBar activity={activity} theme={theme} actions={appBarActionsOf(activity)} onOpenDrawer={openDrawer}>
-              <FrameContent>{children}</FrameContent>
-            </ActivityAppBar>
-          </SearchServiceContext.Provider>
-        </SearchResultsContext.Provider>
+    <FrameScaffold activity={activity}>
+      {(openDrawer, theme) => (
+        <ActivityAppBar activity={activity} theme={theme} actions={appBarActionsOf(activity)} onOpenDrawer={openDrawer}>
+          <FrameContent>{children}</FrameContent>
+        </ActivityAppBar>
       )}
     </FrameScaffold>
   );

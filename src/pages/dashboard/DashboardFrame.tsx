@@ -4,13 +4,11 @@ import type { DashboardActivity } from '../../app/config/records';
 import type { AppTheme } from '../../app/config/theme';
 import { PageErrorBoundary } from '../../app/ErrorBoundary';
 import { ActivityAppBar, appBarActionsOf, TOOLBAR_HEIGHT, withTopInset } from '../../app/frame/ActivityAppBar';
-import { FrameScaffold, useFrameSearch, usePageTheme } from '../../app/frame/ActivityFrame';
+import { FrameScaffold } from '../../app/frame/ActivityFrame';
 import { CrossFade } from '../../app/frame/CrossFade';
 import {
   SearchFieldContext,
   SearchFieldState,
-  SearchResultsContext,
-  SearchServiceContext,
   useNotifierState,
   useSearchFieldState,
   useSearchResultsNotifier,
@@ -177,17 +175,9 @@ export function DashboardAppBar({
 }
 
 export default function DashboardFrame({ activity }: { activity: DashboardActivity }): ReactNode {
-  const theme = usePageTheme(activity);
-  const { service, notifier } = useFrameSearch();
   return (
-    <FrameScaffold activity={activity} theme={theme}>
-      {(openDrawer) => (
-        <SearchResultsContext.Provider value={notifier}>
-          <SearchServiceContext.Provider value={service}>
-            <DashboardFieldScope activity={activity} theme={theme} openDrawer={openDrawer} />
-          </SearchServiceContext.Provider>
-        </SearchResultsContext.Provider>
-      )}
+    <FrameScaffold activity={activity}>
+      {(openDrawer, theme) => <DashboardFieldScope activity={activity} theme={theme} openDrawer={openDrawer} />}
     </FrameScaffold>
   );
 }
