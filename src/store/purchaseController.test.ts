@@ -89,15 +89,90 @@ describe('PurchaseController', () => {
     expect(controller.purchaseUpdatesReceived).toBe(true);
   });
 
-  it('skips the product list when the restore delivered purchase updates, and verifies them', async () => {
+  it('skips the product list in the restore when it delivered purchase updates, verifies them, then loads the list', async () => {
     const port = new FakeInAppPurchases();
     port.restoredUpdates = [update('restored', PRODUCT, true)];
     const { controller } = controllerWith(port);
     await controller.checkStoreAvailable();
     await settle();
-    expect(port.calls).toEqual(['isAvailable', 'restorePurchases', `verifyPurchase:${PRODUCT}`]);
+    // The one query comes from the update handler, after the verification, not from the restore.
+    expect(port.calls).toEqual(['isAvailable', 'restorePurchases', `verifyPurchase:${PRODUCT}`, `queryProductDetails:${PRODUCT}`]);
     expect(logLines()).toEqual(['Restored purchase verified']);
     expect(port.completed).toEqual([update('restored', PRODUCT, true)]);
+  });
+
+  const DETAILS = { id: PRODUCT, title: 'Premium reading', description: 'All chapters', price: '€2.99' };
+  const OK = { productDetails: [DETAILS], notFoundIds: [], error: null };
+  const FAILED = { productDetails: [], notFoundIds: [], error: { message: 'Billing service unavailable' } };
+
+  it.each([
+    {
+      name: 'a restore that delivers a restored update',
+      restored: [update('restored', PRODUCT, true)],
+      pushes: [],
+      answer: OK,
+      states: ['loading', 'available', 'loading', 'available'],
+    },
+    {
+      name: 'a restore that delivers a pending update, then a purchased one',
+      restored: [update('pending')],
+      pushes: [[update('purchased', PRODUCT, true)]],
+      answer: OK,
+      states: ['loading', 'available', 'loading', 'available'],
+    },
+    {
+      name: 'a pending update, then a purchased one',
+      restored: [],
+      pushes: [[update('pending')], [update('purchased', PRODUCT, true)]],
+      answer: OK,
+      states: ['loading', 'available', 'loading', 'available', 'loading', 'available'],
+    },
+    {
+      name: 'a pending and a purchased update in one list',
+      restored: [],
+      pushes: [[update('pending'), update('purchased')]],
+      answer: OK,
+      states: ['loading', 'available', 'loading', 'available', 'loading', 'available'],
+    },
+    {
+      name: 'a restored update when the product list cannot be loaded',
+      restored: [update('restored')],
+      pushes: [],
+      answer: FAILED,
+      states: ['loading', 'available', 'loading', 'error: Unable to load products from the store'],
+    },
+    {
+      name: 'a purchased update, then a pending one',
+      restored: [],
+      pushes: [[update('purchased')], [update('pending')]],
+      answer: OK,
+      states: ['loading', 'available', 'loading', 'available', 'loading', 'available', 'loading'],
+    },
+  ])('leaves loading after $name once the updates are handled', async ({ restored, pushes, answer, states: expected }) => {
+    const port = new FakeInAppPurchases();
+    port.productDetails = answer;
+    port.restoredUpdates = restored;
+    const { controller, states } = controllerWith(port);
+    await controller.checkStoreAvailable();
+    await settle();
+    for (const updates of pushes) {
+      port.push(updates);
+      await settle();
+    }
+    expect(states).toEqual(expected);
+    expect(controller.state.kind).toBe(expected.at(-1)!.startsWith('error') ? 'error' : expected.at(-1));
+    if (answer === OK && controller.state.kind === 'available') expect(controller.products).toEqual([DETAILS]);
+  });
+
+  it('stays at loading when handling an update fails', async () => {
+    const port = new FakeInAppPurchases();
+    port.verifyPurchase = () => Promise.reject(new Error('verification service down'));
+    const { controller, states } = controllerWith(port);
+    port.push([update('pending'), update('purchased')]);
+    await settle();
+    expect(states).toEqual(['loading']);
+    expect(port.calls).toEqual([]);
+    expect(controller.state).toEqual(new PurchaseLoading());
   });
 
   it.each([

@@ -151,7 +151,13 @@ export class PurchaseController {
       }
     } catch {
       // The state stays as it was.
+      return;
     }
+    // While the latest update is still pending the purchase goes on and loading stays. Otherwise
+    // nothing else would leave loading (a restore that delivered updates skips the product list),
+    // so the product list is loaded again and the page can offer the product or show the error.
+    const last = updates.at(-1);
+    if (last && last.status !== 'pending') await this.downloadProductList();
   }
 
   #onPurchaseUpdates(updates: readonly PurchaseUpdate[]): void {
