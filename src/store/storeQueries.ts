@@ -53,8 +53,9 @@ export function productErrorFor(error: unknown): ProductLoadError {
   return new ProductLoadError(offline ? OFFLINE_TITLE : LOAD_FAILED_TITLE, null);
 }
 
-// What browsers' fetch rejects with when no HTTP answer came (offline, host not found, refused).
-const FETCH_WITHOUT_ANSWER = /^(failed to fetch|networkerror when attempting to fetch resource\.?|load failed|network request failed)$/i;
+// What browsers' fetch rejects with when no HTTP answer came (offline, host not found, refused);
+// Chromium may add the host in brackets.
+const FETCH_WITHOUT_ANSWER = /^(failed to fetch|networkerror when attempting to fetch resource\.?|load failed|network request failed)( \([^)]*\))?$/i;
 
 /** A browser's fetch failing below HTTP: a TypeError with one of the engines' fixed texts and no cause. */
 export function isFetchWithoutAnswer(error: unknown): boolean {

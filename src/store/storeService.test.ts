@@ -219,6 +219,7 @@ describe('fetchProduct', () => {
 
   it.each([
     ['Chromium, offline or host not found', new TypeError('Failed to fetch'), OFFLINE],
+    ['Chromium, with the host', new TypeError('Failed to fetch (vorlex-shop.example)'), OFFLINE],
     ['Firefox', new TypeError('NetworkError when attempting to fetch resource.'), OFFLINE],
     ['WebKit', new TypeError('Load failed'), OFFLINE],
     ['a TypeError of another kind', new TypeError("Cannot read properties of undefined (reading 'json')"), FAILED],

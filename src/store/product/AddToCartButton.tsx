@@ -6,6 +6,8 @@ import Snackbar from '@mui/material/Snackbar';
 import { cartStoreProvider, type CartStore } from '../cart';
 import type { Product } from '../records';
 import { StateButtonCheckout } from '../storeStates';
+import { cssColor } from '../../app/config/theme';
+import type { ProductLook } from './productLook';
 import type { VariantMatch } from './variants';
 
 export const ADDED_TO_CART_TEXT = 'Added to cart';
@@ -41,9 +43,11 @@ export async function addToCartAndConfirm(cart: CartStore, product: Product, sel
 export interface AddToCartButtonProps {
   readonly product: Product;
   readonly match: VariantMatch;
+  /** Button colours from the page theme; MUI's own when absent. */
+  readonly look?: ProductLook;
 }
 
-export function AddToCartButton({ product, match }: AddToCartButtonProps): ReactNode {
+export function AddToCartButton({ product, match, look }: AddToCartButtonProps): ReactNode {
   const cart = useAtomValue(cartStoreProvider);
   const [shown, setShown] = useState(0);
   const [open, setOpen] = useState(false);
@@ -61,7 +65,13 @@ export function AddToCartButton({ product, match }: AddToCartButtonProps): React
         variant="contained"
         disabled={!state.enabled}
         onClick={state.enabled ? onAdd : undefined}
-        sx={{ width: 500, maxWidth: '100%', height: 60, fontSize: 20 }}
+        sx={{
+          width: 500,
+          maxWidth: '100%',
+          height: 60,
+          fontSize: 20,
+          ...(look ? { backgroundColor: cssColor(look.foreground), color: cssColor(look.primary) } : {}),
+        }}
       >
         {state.label}
       </Button>

@@ -63,7 +63,7 @@ function OptionBlock({
                 margin: '8px',
                 padding: '16px',
                 borderRadius: '5px',
-                border: selected ? `1px solid ${cssColor(look.primary)}` : '1px solid transparent',
+                border: selected ? `1px solid ${cssColor(look.foreground)}` : '1px solid transparent',
                 boxShadow: `5px 4px 40px ${cssColor(withOpacity(look.foreground, 0.1))}`,
                 color: 'inherit',
                 font: 'inherit',

@@ -124,7 +124,7 @@ describe('ProductPage data', () => {
     expect(names).toEqual([
       'gap 24px',
       'product-title-block',
-      'product-stock',
+      'product-stock-line',
       'gap 16px',
       'option-chooser',
       'gap 32px',

@@ -23,6 +23,9 @@ const ProductGallery = (_props: { product: Product }): ReactNode => null;
 const ReviewsSection = (_props: { productId: string }): ReactNode => null;
 const RecommendedProducts = (_props: { product: Product; activity: ProductPageActivity }): ReactNode => null;
 
+// Fainter than the title, yet readable: at a lower alpha the line falls under 4.5:1 contrast.
+export const COLLECTION_ALPHA = 200;
+
 export interface ProductPageProps {
   readonly productId: string;
   readonly activity: ProductPageActivity;
@@ -64,7 +67,7 @@ function ProductData({ product, activity, look }: { product: Product; activity: 
         <ProductGallery product={product} />
         <Gap height={24} />
         <div className="product-title-block" style={{ padding: '0 32px', width: '100%', boxSizing: 'border-box' }}>
-          <Typography variant="caption" component="p" sx={{ color: withAlpha(look.foreground, 90), margin: 0 }}>
+          <Typography variant="caption" component="p" sx={{ color: withAlpha(look.foreground, COLLECTION_ALPHA), margin: 0 }}>
             {product.collections[0]?.title ?? ''}
           </Typography>
           <Gap height={16} />
@@ -82,7 +85,7 @@ function ProductData({ product, activity, look }: { product: Product; activity: 
         <Gap height={32} />
         <PriceLine product={product} text={text} look={look} />
         <Gap height={24} />
-        <AddToCartButton product={product} match={match} />
+        <AddToCartButton product={product} match={match} look={look} />
         <Gap height={24} />
         <ProductDescription html={product.descriptionHtml} look={look} />
         <Gap height={24} />

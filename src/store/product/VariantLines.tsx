@@ -20,12 +20,22 @@ export function stockLineOf(match: VariantMatch): StockLineState {
   return match.isInStock ? { text: 'In Stock', color: STOCK_GREEN } : { text: 'Not In Stock', color: STOCK_RED };
 }
 
+// The red and green of the stock line keep a readable contrast on a dark backing whatever the page colour.
+const STOCK_BACKING = 'rgba(0, 0, 0, 0.6)';
+
 export function StockLine({ match }: { match: VariantMatch }): ReactNode {
   const state = stockLineOf(match);
   return (
-    <Typography className="product-stock" variant="body1" sx={{ color: state.color, padding: '8px 32px 0' }}>
-      {state.text}
-    </Typography>
+    <div className="product-stock-line" style={{ padding: '8px 32px 0' }}>
+      <Typography
+        className="product-stock"
+        variant="body1"
+        component="span"
+        sx={{ color: state.color, backgroundColor: STOCK_BACKING, borderRadius: '4px', padding: '2px 8px', display: 'inline-block' }}
+      >
+        {state.text}
+      </Typography>
+    </div>
   );
 }
 
