@@ -83,6 +83,7 @@ describe('product page', () => {
       await expect(button.textContent()).resolves.toBe('NOT IN STOCK');
       await expect(button.isDisabled()).resolves.toBe(true);
       await expect(price.textContent()).resolves.toBe('€49.0');
+      await app.page.waitForTimeout(400);
       await app.page.screenshot({ path: 'e2e/screenshots/product-out-of-stock.png' });
 
       await page.getByRole('button', { name: 'Amber', exact: true }).click();
@@ -156,6 +157,7 @@ describe('product page', () => {
       const dialog = app.page.getByRole('dialog');
       await dialog.getByText('The product not found', { exact: true }).waitFor();
       await expect(dialog.textContent()).resolves.not.toContain('Example:');
+      await app.page.waitForTimeout(400);
       await app.page.screenshot({ path: 'e2e/screenshots/product-error.png' });
       expect(requestsFor(PRODUCT_IDS.later)).toHaveLength(1);
 

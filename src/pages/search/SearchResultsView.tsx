@@ -111,16 +111,16 @@ export function SearchResultsView({ form = 'list' }: { form?: 'list' | 'scroll' 
           (result.entry.activity as Activity).kind === 'productPage' ? (
             <ProductResultRow key={i} result={result} navigator={navigator} height={form === 'scroll' ? 80 : undefined} />
           ) : (
-          <ListItemButton
-            key={i}
-            onClick={() => void openSearchResult(result, navigator)}
-            sx={{ height: form === 'scroll' ? 80 : undefined, color: 'inherit' }}
-          >
-            <ListItemIcon sx={{ color: 'inherit', minWidth: 40 }}>
-              <ActivityIcon icon={result.entry.activity.icon} size={20} />
-            </ListItemIcon>
-            <ListItemText primary={result.entry.activity.title} />
-          </ListItemButton>
+            <ListItemButton
+              key={i}
+              onClick={() => void openSearchResult(result, navigator)}
+              sx={{ height: form === 'scroll' ? 80 : undefined, color: 'inherit' }}
+            >
+              <ListItemIcon sx={{ color: 'inherit', minWidth: 40 }}>
+                <ActivityIcon icon={result.entry.activity.icon} size={20} />
+              </ListItemIcon>
+              <ListItemText primary={result.entry.activity.title} />
+            </ListItemButton>
           ),
         )}
       </List>
