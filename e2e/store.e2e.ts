@@ -60,6 +60,14 @@ async function openFromSearch(app: OpenedApp, word: string | null, title: string
   return page;
 }
 
+/** Serious and critical accessibility violations on the product page, with where and why. */
+async function seriousViolations(app: OpenedApp): Promise<string[]> {
+  const axe = await new AxeBuilder({ page: app.page }).include(`section[data-route="${PRODUCT_ROUTE}"]`).analyze();
+  return axe.violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => `${v.id}: ${v.nodes.map((n) => `${n.target.join(' ')} ${n.failureSummary ?? ''}`).join(', ')}`);
+}
+
 const requestsFor = (id: string) => storefront.requests.filter((r) => r.operationName === 'ReadProductById' && r.variables?.productId === id);
 
 describe('product page', () => {
@@ -95,9 +103,7 @@ describe('product page', () => {
       await app.page.waitForTimeout(400);
       await app.page.screenshot({ path: 'e2e/screenshots/product-options-chosen.png' });
 
-      const axe = await new AxeBuilder({ page: app.page }).include(`section[data-route="${PRODUCT_ROUTE}"]`).analyze();
-      const bad = axe.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-      expect(bad.map((v) => `${v.id}: ${v.nodes.map((n) => `${n.target.join(' ')} ${n.failureSummary ?? ''}`).join(', ')}`)).toEqual([]);
+      await expect(seriousViolations(app)).resolves.toEqual([]);
 
       // Back, and the same product again: the options chosen are still chosen.
       await page.getByRole('button', { name: 'Back' }).click();
@@ -210,6 +216,7 @@ describe('product page', () => {
         ['20px', '400'],
         ['20px', '400'],
       ]);
+      await expect(seriousViolations(app)).resolves.toEqual([]);
       expect(app.pageErrors).toEqual([]);
     } finally {
       await app.close();

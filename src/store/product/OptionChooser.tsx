@@ -4,7 +4,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { cssColor, withOpacity } from '../../app/config/theme';
 import type { Product, ProductOption } from '../records';
-import { DEFAULT_VARIANT_TITLE, withChoice, type Selection } from './variants';
+import { DEFAULT_VARIANT_TITLE, type OptionSelection, type Selection } from './variants';
 import type { ProductLook } from './productLook';
 
 /** A product whose option "Title" starts with "Default Title" has nothing to choose. */
@@ -15,16 +15,17 @@ export function hasNothingToChoose(product: Product): boolean {
 export interface OptionChooserProps {
   readonly product: Product;
   readonly selection: Selection;
-  readonly onChange: (selection: Selection) => void;
+  /** A chip tap: the option and value chosen, to be merged into the current selection. */
+  readonly onChoose: (choice: OptionSelection) => void;
   readonly look: ProductLook;
 }
 
-export function OptionChooser({ product, selection, onChange, look }: OptionChooserProps): ReactNode {
+export function OptionChooser({ product, selection, onChoose, look }: OptionChooserProps): ReactNode {
   if (hasNothingToChoose(product)) return <div className="option-chooser" />;
   return (
     <div className="option-chooser" style={{ width: '100%' }}>
       {product.options.map((option, position) => (
-        <OptionBlock key={option.id} option={option} position={position} selection={selection} onChange={onChange} look={look} />
+        <OptionBlock key={option.id} option={option} position={position} selection={selection} onChoose={onChoose} look={look} />
       ))}
     </div>
   );
@@ -34,13 +35,13 @@ function OptionBlock({
   option,
   position,
   selection,
-  onChange,
+  onChoose,
   look,
 }: {
   option: ProductOption;
   position: number;
   selection: Selection;
-  onChange: (selection: Selection) => void;
+  onChoose: (choice: OptionSelection) => void;
   look: ProductLook;
 }): ReactNode {
   const nameId = `option-${position}-name`;
@@ -57,7 +58,7 @@ function OptionBlock({
               key={value}
               className="option-chip"
               aria-pressed={selected}
-              onClick={() => onChange(withChoice(selection, { optionId: option.id, value, optionPosition: position }))}
+              onClick={() => onChoose({ optionId: option.id, value, optionPosition: position })}
               sx={{
                 flex: 'none',
                 margin: '8px',

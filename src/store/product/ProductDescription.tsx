@@ -6,6 +6,9 @@ import { withAlpha } from './productLook';
 
 type Sanitize = (html: string) => string;
 
+// "h3" to "h5" are fainter than "h1" and "h2", yet keep 4.5:1 contrast on the page's background.
+export const SUBHEADING_ALPHA = 200;
+
 let sanitizer: Promise<Sanitize> | null = null;
 
 /** Scripts, event handlers and script URLs are removed; a failed load is tried again next time. */
@@ -44,7 +47,7 @@ export function ProductDescription({ html, look }: { html: string; look: Product
         overflowWrap: 'anywhere',
         '& h1, & h2, & h3, & h4, & h5': { fontSize: 20, fontWeight: 400 },
         '& h1, & h2': { color: withAlpha(look.foreground, 255) },
-        '& h3, & h4, & h5': { color: withAlpha(look.foreground, 140) },
+        '& h3, & h4, & h5': { color: withAlpha(look.foreground, SUBHEADING_ALPHA) },
       }}
       dangerouslySetInnerHTML={{ __html: shown }}
     />

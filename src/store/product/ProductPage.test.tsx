@@ -247,7 +247,7 @@ describe('ProductDescription', () => {
       return [tag, s.fontSize, s.fontWeight, s.color];
     });
     const fg = getComputedStyle(description.querySelector('h1') as HTMLElement).color;
-    const faded = fg.replace(/rgba?\((\d+), ?(\d+), ?(\d+)(, ?[\d.]+)?\)/, 'rgba($1, $2, $3, 0.549)');
+    const faded = fg.replace(/rgba?\((\d+), ?(\d+), ?(\d+)(, ?[\d.]+)?\)/, 'rgba($1, $2, $3, 0.784)');
     expect(styles).toEqual([
       ['h1', '20px', '400', fg],
       ['h2', '20px', '400', fg],

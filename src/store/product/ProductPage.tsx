@@ -1,5 +1,5 @@
 // The product page: spinner, error view with "Try again", or the product's column of sections.
-import { useMemo, type ReactNode } from 'react';
+import { useCallback, useMemo, type ReactNode } from 'react';
 import { useAtom, useAtomValue, useSetAtom } from 'jotai';
 import { loadable } from 'jotai/utils';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -14,7 +14,7 @@ import { OptionChooser } from './OptionChooser';
 import { ProductDescription } from './ProductDescription';
 import { productErrorTitle } from './productErrorTitle';
 import { productLookOf, withAlpha, type ProductLook } from './productLook';
-import { optionSelectionsOf, selectionText, VariantMatch } from './variants';
+import { optionSelectionsOf, selectionText, VariantMatch, withChoice, type OptionSelection } from './variants';
 import { PriceLine, StockLine } from './VariantLines';
 
 // Sections that come with the gallery, the reviews and the recommended row: each place stays empty
@@ -61,6 +61,8 @@ function ProductData({ product, activity, look }: { product: Product; activity: 
   const [selection, setSelection] = useAtom(optionSelectionsOf(product.id));
   const text = selectionText(selection);
   const match = useMemo(() => new VariantMatch(product, text), [product, text]);
+  // Merged into the cell's current value, so quick taps in a row build on each other.
+  const choose = useCallback((choice: OptionSelection) => setSelection((current) => withChoice(current, choice)), [setSelection]);
   return (
     <div className="product-page" data-state="data" style={{ height: '100%', overflowY: 'auto' }}>
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', maxWidth: 720, margin: '0 auto' }}>
@@ -81,7 +83,7 @@ function ProductData({ product, activity, look }: { product: Product; activity: 
         </div>
         <StockLine match={match} />
         <Gap height={16} />
-        <OptionChooser product={product} selection={selection} onChange={setSelection} look={look} />
+        <OptionChooser product={product} selection={selection} onChoose={choose} look={look} />
         <Gap height={32} />
         <PriceLine product={product} text={text} look={look} />
         <Gap height={24} />
