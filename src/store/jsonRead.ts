@@ -100,6 +100,13 @@ export function readReal(map: JsonMap, key: string, record: string): number {
   return value as number;
 }
 
+export function readOptionalReal(map: JsonMap, key: string, record: string): number | null {
+  const value = map[key];
+  if (value === undefined || value === null) return null;
+  if (typeof value !== 'number' || !Number.isFinite(value)) fail(record, key, 'a number or null', value);
+  return value as number;
+}
+
 export function readTextList(map: JsonMap, key: string, record: string): readonly string[] {
   return readList(map, key, record).map((item, index) => {
     if (typeof item !== 'string') fail(record, `${key}[${index}]`, 'a text', item);

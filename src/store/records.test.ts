@@ -178,7 +178,8 @@ describe('Product reader', () => {
     ['a string where a whole number belongs', { variants: { edges: [{ cursor: 'v', node: variantNode({ quantityAvailable: '3' }) }] } }, /"quantityAvailable" must be a whole number/],
     ['a fraction where a whole number belongs', { images: { edges: [{ cursor: 'i', node: { ...image(1), width: 10.5 } }] } }, /"width" must be a whole number/],
     ['a number where the amount text belongs', { variants: { edges: [{ cursor: 'v', node: variantNode({ priceV2: { amount: 19.99, currencyCode: 'EUR' } }) }] } }, /"amount" must be a text/],
-    ['a missing required variant record', { variants: { edges: [{ cursor: 'v', node: variantNode({ unitPriceMeasurement: null }) }] } }, /"unitPriceMeasurement" must be a map/],
+    ['a missing required variant record', { variants: { edges: [{ cursor: 'v', node: variantNode({ priceV2: null }) }] } }, /"priceV2" must be a map/],
+    ['a text where the weight number belongs', { variants: { edges: [{ cursor: 'v', node: variantNode({ weight: '0.6' }) }] } }, /"weight" must be a number or null/],
     ['a media item without its preview', { media: { edges: [{ cursor: 'm', node: { alt: 'x', mediaContentType: 'IMAGE', previewImage: null } }] } }, /"previewImage" must be a map/],
   ])('fails the whole read on %s', (_case, overrides, message) => {
     const map = productMap(overrides as Record<string, JsonValue>);
@@ -204,6 +205,27 @@ describe('Product reader', () => {
     [' 7.5 ', 7.5],
   ])('parses the variant price amount %j', (amount, value) => {
     expect(VariantPrice.fromJson({ amount, currencyCode: 'EUR' }).amount).toBe(value);
+  });
+
+  it.each([
+    ['variant sku', { variants: { edges: [{ cursor: 'v', node: variantNode({ sku: null }) }] } }, (p: Product) => p.variants[0].sku],
+    ['variant weight', { variants: { edges: [{ cursor: 'v', node: variantNode({ weight: null }) }] } }, (p: Product) => p.variants[0].weight],
+    ['variant unit price measurement', { variants: { edges: [{ cursor: 'v', node: variantNode({ unitPriceMeasurement: null }) }] } }, (p: Product) => p.variants[0].unitPriceMeasurement],
+    ['media alt text', { media: { edges: [{ cursor: 'm', node: { alt: null, mediaContentType: 'IMAGE', previewImage: image(2) } }] } }, (p: Product) => p.media[0].alt],
+    ['image id', { images: { edges: [{ cursor: 'i', node: { ...image(1), id: null } }] } }, (p: Product) => p.images[0].id],
+    ['image width', { images: { edges: [{ cursor: 'i', node: { ...image(1), width: null } }] } }, (p: Product) => p.images[0].width],
+    ['image height', { images: { edges: [{ cursor: 'i', node: { ...image(1), height: null } }] } }, (p: Product) => p.images[0].height],
+    ['media preview id and size', { media: { edges: [{ cursor: 'm', node: { alt: 'x', mediaContentType: 'IMAGE', previewImage: { ...image(2), id: null, width: null, height: null } } }] } }, (p: Product) => p.media[0].previewImage.width],
+  ])('reads a null %s as absent', (_case, overrides, field) => {
+    const product = Product.fromJson(productMap(overrides as Record<string, JsonValue>));
+    expect(field(product)).toBeNull();
+  });
+
+  it('writes a null variant field under its key', () => {
+    const product = Product.fromJson(productMap({ variants: { edges: [{ cursor: 'v', node: variantNode({ sku: null, weight: null, unitPriceMeasurement: null }) }] } }));
+    const node = product.variants[0].toJson();
+    expect(node).toMatchObject({ sku: null, weight: null, unitPriceMeasurement: null });
+    expect(Object.keys(node)).toEqual(Object.keys(Product.fromJson(productMap()).variants[0].toJson()));
   });
 
   it('reads a media preview without alt text, as product images do', () => {

@@ -6,6 +6,7 @@ import {
   readMap,
   readOptionalMap,
   readOptionalText,
+  readOptionalReal,
   readOptionalWhole,
   readReal,
   readText,
@@ -94,9 +95,10 @@ export class PriceRange {
 export class ProductImage {
   readonly altText: string | null;
   readonly url: string;
-  readonly height: number;
-  readonly id: string;
-  readonly width: number;
+  /** Id and size are null when the storefront sends none. */
+  readonly height: number | null;
+  readonly id: string | null;
+  readonly width: number | null;
 
   constructor(fields: Fields<ProductImage>) {
     this.altText = fields.altText;
@@ -112,9 +114,9 @@ export class ProductImage {
     return new ProductImage({
       altText: readOptionalText(map, 'altText', 'ProductImage'),
       url: readText(map, 'url', 'ProductImage'),
-      height: readWhole(map, 'height', 'ProductImage'),
-      id: readText(map, 'id', 'ProductImage'),
-      width: readWhole(map, 'width', 'ProductImage'),
+      height: readOptionalWhole(map, 'height', 'ProductImage'),
+      id: readOptionalText(map, 'id', 'ProductImage'),
+      width: readOptionalWhole(map, 'width', 'ProductImage'),
     });
   }
 
@@ -127,9 +129,10 @@ export class ProductImage {
 export class MediaPreviewImage {
   /** Null when the picture has no alt text, as for product images. */
   readonly altText: string | null;
-  readonly id: string;
-  readonly width: number;
-  readonly height: number;
+  /** Id and size are null when the storefront sends none. */
+  readonly id: string | null;
+  readonly width: number | null;
+  readonly height: number | null;
 
   constructor(fields: Fields<MediaPreviewImage>) {
     this.altText = fields.altText;
@@ -143,9 +146,9 @@ export class MediaPreviewImage {
     const map = asMap(json, 'MediaPreviewImage');
     return new MediaPreviewImage({
       altText: readOptionalText(map, 'altText', 'MediaPreviewImage'),
-      id: readText(map, 'id', 'MediaPreviewImage'),
-      width: readWhole(map, 'width', 'MediaPreviewImage'),
-      height: readWhole(map, 'height', 'MediaPreviewImage'),
+      id: readOptionalText(map, 'id', 'MediaPreviewImage'),
+      width: readOptionalWhole(map, 'width', 'MediaPreviewImage'),
+      height: readOptionalWhole(map, 'height', 'MediaPreviewImage'),
     });
   }
 
@@ -155,7 +158,8 @@ export class MediaPreviewImage {
 }
 
 export class ProductMedia {
-  readonly alt: string;
+  /** Null when the media item has no alt text. */
+  readonly alt: string | null;
   readonly mediaContentType: string;
   readonly previewImage: MediaPreviewImage;
 
@@ -170,7 +174,7 @@ export class ProductMedia {
   static fromJson(edge: unknown): ProductMedia {
     const node = readMap(asMap(edge, 'ProductMedia'), 'node', 'ProductMedia');
     return new ProductMedia({
-      alt: readText(node, 'alt', 'ProductMedia'),
+      alt: readOptionalText(node, 'alt', 'ProductMedia'),
       mediaContentType: readText(node, 'mediaContentType', 'ProductMedia'),
       previewImage: MediaPreviewImage.fromJson(readMap(node, 'previewImage', 'ProductMedia')),
     });
@@ -288,10 +292,11 @@ export class ProductVariant {
   readonly quantityAvailable: number | null;
   readonly requiresShipping: boolean;
   readonly selectedOptions: readonly SelectedOption[];
-  readonly sku: string;
+  /** Null when the storefront sends none, as it may for sku, unit price measurement and weight. */
+  readonly sku: string | null;
   readonly title: string;
-  readonly unitPriceMeasurement: UnitPriceMeasurement;
-  readonly weight: number;
+  readonly unitPriceMeasurement: UnitPriceMeasurement | null;
+  readonly weight: number | null;
   readonly weightUnit: string;
 
   constructor(fields: Fields<ProductVariant>) {
@@ -320,6 +325,7 @@ export class ProductVariant {
     const image = readOptionalMap(map, 'image', r);
     const compareAt = readOptionalMap(map, 'compareAtPriceV2', r);
     const product = readOptionalMap(map, 'product', r);
+    const unitPriceMeasurement = readOptionalMap(map, 'unitPriceMeasurement', r);
     return new ProductVariant({
       availableForSale: readTruth(map, 'availableForSale', r),
       currentlyNotInStock: readTruth(map, 'currentlyNotInStock', r),
@@ -331,10 +337,10 @@ export class ProductVariant {
       quantityAvailable: readOptionalWhole(map, 'quantityAvailable', r),
       requiresShipping: readTruth(map, 'requiresShipping', r),
       selectedOptions: readList(map, 'selectedOptions', r).map((item) => SelectedOption.fromJson(item)),
-      sku: readText(map, 'sku', r),
+      sku: readOptionalText(map, 'sku', r),
       title: readText(map, 'title', r),
-      unitPriceMeasurement: UnitPriceMeasurement.fromJson(readMap(map, 'unitPriceMeasurement', r)),
-      weight: readReal(map, 'weight', r),
+      unitPriceMeasurement: unitPriceMeasurement ? UnitPriceMeasurement.fromJson(unitPriceMeasurement) : null,
+      weight: readOptionalReal(map, 'weight', r),
       weightUnit: readText(map, 'weightUnit', r),
     });
   }
@@ -353,7 +359,7 @@ export class ProductVariant {
       selectedOptions: this.selectedOptions.map((o) => o.toJson()),
       sku: this.sku,
       title: this.title,
-      unitPriceMeasurement: this.unitPriceMeasurement.toJson(),
+      unitPriceMeasurement: this.unitPriceMeasurement ? this.unitPriceMeasurement.toJson() : null,
       weight: this.weight,
       weightUnit: this.weightUnit,
     };

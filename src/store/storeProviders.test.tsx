@@ -188,6 +188,24 @@ describe('productProvider', () => {
     expect(storefront.requests).toHaveLength(2);
   });
 
+  it.each([true, false])('a refresh after a cached "not found" asks the storefront again (useCache %s)', async (useCache) => {
+    registerLocalService(useCache);
+    const store = createStore();
+    await renderSuspending(
+      <Provider store={store}>
+        <Watcher id={PRODUCT_IDS.later} label="page" store={store} />
+      </Provider>,
+    );
+    const retry = await screen.findByRole('button', { name: 'The product not found' });
+    expect(storefront.requests).toHaveLength(1);
+    storefront.learnLaterProducts();
+    await act(async () => {
+      fireEvent.click(retry);
+    });
+    expect(await screen.findByText('page: Late Arrival Notebook')).toBeTruthy();
+    expect(storefront.requests.map((r) => r.operationName)).toEqual(['ReadProductById', 'ReadProductById']);
+  });
+
   it('puts the entry into the error state with the thrown value unchanged', async () => {
     const service = registerLocalService();
     const thrown = new Error('{"title":"The product not found","message":null}');

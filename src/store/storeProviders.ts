@@ -36,15 +36,25 @@ type RefreshableAtom<T> = WritableAtom<T, [], void>;
 const productEntries = new Map<string, RefreshableAtom<Promise<Product>>>();
 const recommendationEntries = new Map<string, RefreshableAtom<Promise<Product[]>>>();
 
-/** One entry per product id; setting the atom with no value refreshes it (fetch again, loading again). */
+/**
+ * One entry per product id; setting the atom with no value refreshes it (loading again). A refresh
+ * asks the storefront itself: with the cache on, the cached answer (a "not found" too) would come back.
+ */
 export function productProvider(productId: string): RefreshableAtom<Promise<Product>> {
   let entry = productEntries.get(productId);
   if (!entry) {
-    entry = atomWithRefresh(async () => {
-      const [product] = await readStoreService().fetchProduct([productId]);
-      if (!product) throw new Error('The store answered without a product');
-      return product;
-    });
+    const refreshes = atom(0);
+    entry = atom(
+      async (get) => {
+        const service = readStoreService();
+        const [product] = await (get(refreshes) > 0
+          ? service.fetchProduct([productId], { fromNetwork: true })
+          : service.fetchProduct([productId]));
+        if (!product) throw new Error('The store answered without a product');
+        return product;
+      },
+      (_get, set) => set(refreshes, (n) => n + 1),
+    );
     entry.debugLabel = `productProvider(${productId})`;
     productEntries.set(productId, entry);
   }

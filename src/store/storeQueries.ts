@@ -41,21 +41,32 @@ export function productErrorFor(error: unknown): ProductLoadError {
     return new ProductLoadError(LOAD_FAILED_TITLE, first === INVALID_PRODUCT_ID_ERROR ? WRONG_FORMAT_MESSAGE : null);
   }
   // A transport failure, judged by its underlying cause (or by itself when it carries none).
-  const cause = error instanceof Error && error.cause != null ? error.cause : error;
+  const cause = error instanceof Error && error.cause != null ? error.cause : null;
+  if (cause === null && isFetchWithoutAnswer(error)) return new ProductLoadError(OFFLINE_TITLE, null);
   let text: string;
   try {
-    text = String(cause);
+    text = String(cause ?? error);
   } catch {
-    text = textOf(cause);
+    text = textOf(cause ?? error);
   }
   const offline = text.toUpperCase().includes('NO ADDRESS');
   return new ProductLoadError(offline ? OFFLINE_TITLE : LOAD_FAILED_TITLE, null);
 }
 
-export async function fetchProductWith(client: ApolloClient, productId: string): Promise<Product[]> {
+// What browsers' fetch rejects with when no HTTP answer came (offline, host not found, refused);
+// Chromium may add the host in brackets.
+const FETCH_WITHOUT_ANSWER = /^(failed to fetch|networkerror when attempting to fetch resource\.?|load failed|network request failed)( \([^)]*\))?$/i;
+
+/** A browser's fetch failing below HTTP: a TypeError with one of the engines' fixed texts and no cause. */
+export function isFetchWithoutAnswer(error: unknown): boolean {
+  return error instanceof Error && error.name === 'TypeError' && FETCH_WITHOUT_ANSWER.test(error.message.trim());
+}
+
+/** `fetchPolicy` is left to the client's default unless a caller must reach the storefront. */
+export async function fetchProductWith(client: ApolloClient, productId: string, fetchPolicy?: 'network-only'): Promise<Product[]> {
   let data: { product?: unknown } | undefined;
   try {
-    const result = await client.query({ query: productByIdDocument, variables: { productId } });
+    const result = await client.query({ query: productByIdDocument, variables: { productId }, ...(fetchPolicy ? { fetchPolicy } : {}) });
     if (result.error) throw result.error;
     data = result.data;
   } catch (error) {

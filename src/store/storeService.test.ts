@@ -81,7 +81,9 @@ function expectedJson(f: Fixture): JsonMap {
         selectedOptions: v.selectedOptions,
         sku: v.sku,
         title: v.title,
-        unitPriceMeasurement: { quantityValue: v.unitPriceMeasurement.quantityValue, referenceValue: v.unitPriceMeasurement.referenceValue },
+        unitPriceMeasurement: v.unitPriceMeasurement
+          ? { quantityValue: v.unitPriceMeasurement.quantityValue, referenceValue: v.unitPriceMeasurement.referenceValue }
+          : null,
         weight: v.weight,
         weightUnit: v.weightUnit,
       })),
@@ -213,6 +215,22 @@ describe('fetchProduct', () => {
     expect(String(error)).toBe(JSON.stringify(expected));
     expect(JSON.parse(String(error))).toEqual(expected);
     expect(Object.keys(JSON.parse(String(error)))).toEqual(['title', 'message']);
+  });
+
+  it.each([
+    ['Chromium, offline or host not found', new TypeError('Failed to fetch'), OFFLINE],
+    ['Chromium, with the host', new TypeError('Failed to fetch (vorlex-shop.example)'), OFFLINE],
+    ['Firefox', new TypeError('NetworkError when attempting to fetch resource.'), OFFLINE],
+    ['WebKit', new TypeError('Load failed'), OFFLINE],
+    ['a TypeError of another kind', new TypeError("Cannot read properties of undefined (reading 'json')"), FAILED],
+    ['a plain error with the fetch text', new Error('Failed to fetch'), FAILED],
+  ])('maps a browser fetch failure without an answer (%s)', async (_case, thrown, expected) => {
+    const service = new StoreService(new StoreSettings({ shopDomain: SHOP_DOMAIN, storefrontAccessToken: STOREFRONT_TOKEN, useCache: true }), {
+      fetch: () => Promise.reject(thrown),
+    });
+    const error = await failureOf(service.fetchProduct([PRODUCT_IDS.defaultTitle]));
+    expect(error).toBeInstanceOf(ProductLoadError);
+    expect(JSON.parse(String(error))).toEqual(expected);
   });
 
   it('fails on a wrong access token without showing the token', async () => {

@@ -55,11 +55,15 @@ export class StoreService {
     return this.#runtime;
   }
 
-  /** One product by the first id of the list; fails with a `ProductLoadError`. */
-  async fetchProduct(ids: readonly string[]): Promise<Product[]> {
+  /**
+   * One product by the first id of the list; fails with a `ProductLoadError`. `fromNetwork` asks the
+   * storefront even when the cache holds an answer (a retry), and stores the new answer.
+   */
+  async fetchProduct(ids: readonly string[], options: { fromNetwork?: boolean } = {}): Promise<Product[]> {
     if (ids.length === 0) throw new Error('fetchProduct needs one product id');
     const runtime = await this.ready();
-    return runtime.fetchProductWith(this.#requireClient(), ids[0]);
+    const fetchPolicy = options.fromNetwork && this.#settings.useCache ? 'network-only' : undefined;
+    return runtime.fetchProductWith(this.#requireClient(), ids[0], fetchPolicy);
   }
 
   /** The shop's recommendations for a product, in the shop's order (possibly none). */

@@ -5,6 +5,7 @@ import {
   AboutEntry,
   DashboardActivity,
   ListGroupActivity,
+  ProductPageActivity,
   productPageActivity,
   RouteLink,
   TileEntry,
@@ -49,7 +50,33 @@ const variants: Record<string, Variant> = {
           : entry,
       ),
     }),
+  // Store product activities that a search finds (labels "shop" and one word of their own); the
+  // browser test supplies the store settings and routes the shop's host to the local storefront.
+  storeProducts: (config) =>
+    config.copyWith({
+      splashConfig: null,
+      interstitialAdUnits: [],
+      bannerAdUnits: [],
+      nativeAdUnits: [],
+      activities: [...config.activities, ...STORE_PRODUCTS.map(([title, productId, word]) => productEntry(title, productId, word))],
+    }),
 };
+
+/** Title, storefront id and search word of the product activities of the "storeProducts" variant. */
+export const STORE_PRODUCTS: readonly (readonly [string, string, string])[] = [
+  ['Workshop Hoodie', 'gid://shopify/Product/7480237326581', 'hoodie'],
+  ['Vorlex Engine Pocket Reference', 'gid://shopify/Product/7480237326580', 'reference'],
+  ['Signed First Edition', 'gid://shopify/Product/7480237326584', 'edition'],
+  ['Engine Mug', 'gid://shopify/Product/7480237326585', 'mug'],
+  ['Unlabelled Keyring', 'gid://shopify/Product/7480237326586', 'keyring'],
+  ['Late Arrival Notebook', 'gid://shopify/Product/7480237326587', 'notebook'],
+];
+
+// The activity list has no entry kind of its own for a product; the search reads only the activity.
+function productEntry(title: string, productId: string, word: string): AboutEntry {
+  const activity = new ProductPageActivity({ ...productPageActivity(title, productId), labels: ['shop', word] });
+  return new AboutEntry(activity as unknown as AboutActivity);
+}
 
 /** The activity list with the dashboard of its list-group entry changed. */
 function withDashboard(

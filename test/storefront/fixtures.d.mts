@@ -5,6 +5,10 @@ export const PRODUCT_IDS: {
   readonly twoOptions: string;
   readonly compareAt: string;
   readonly noImages: string;
+  readonly lastOne: string;
+  readonly scriptDescription: string;
+  readonly nulls: string;
+  readonly later: string;
   readonly failing: string;
   readonly unknown: string;
 };
@@ -17,7 +21,13 @@ export const VARIANT_IDS: {
   readonly posterA2: string;
   readonly posterA1: string;
   readonly stickers: string;
+  readonly lastOne: string;
+  readonly scriptDescription: string;
+  readonly nulls: string;
+  readonly later: string;
 };
 export const FAILING_PRODUCT_ERROR: string;
 export const products: readonly Record<string, unknown>[];
+export const laterProducts: readonly Record<string, unknown>[];
+export const SCRIPT_MARKER: string;
 export const recommendations: Readonly<Record<string, readonly string[]>>;

@@ -13,6 +13,14 @@ export const PRODUCT_IDS = Object.freeze({
   compareAt: 'gid://shopify/Product/7480237326582',
   /** No images, no media, no collections, no recommendations. */
   noImages: 'gid://shopify/Product/7480237326583',
+  /** A single "Default Title" variant with one unit left. */
+  lastOne: 'gid://shopify/Product/7480237326584',
+  /** A description carrying a script, an event handler and a javascript: link, and every heading. */
+  scriptDescription: 'gid://shopify/Product/7480237326585',
+  /** Nulls where real storefronts send them: media alt, variant sku, weight, unit price measurement, image id and size. */
+  nulls: 'gid://shopify/Product/7480237326586',
+  /** Unknown to the shop until a test calls `learnLaterProducts()` on the local storefront. */
+  later: 'gid://shopify/Product/7480237326587',
   /** Well-formed, but the storefront fails while resolving it. */
   failing: 'gid://shopify/Product/7480237326599',
   /** Well-formed and unknown to the shop. */
@@ -28,7 +36,14 @@ export const VARIANT_IDS = Object.freeze({
   posterA2: 'gid://shopify/ProductVariant/42110000000021',
   posterA1: 'gid://shopify/ProductVariant/42110000000022',
   stickers: 'gid://shopify/ProductVariant/42110000000031',
+  lastOne: 'gid://shopify/ProductVariant/42110000000041',
+  scriptDescription: 'gid://shopify/ProductVariant/42110000000051',
+  nulls: 'gid://shopify/ProductVariant/42110000000061',
+  later: 'gid://shopify/ProductVariant/42110000000071',
 });
+
+/** Set by the description's script or handlers if they ever ran. */
+export const SCRIPT_MARKER = '__vorlexDescriptionScriptRan';
 
 export const FAILING_PRODUCT_ERROR = 'Internal error. Looks like something went wrong on our end.';
 
@@ -62,7 +77,7 @@ const referenceImages = [image(11, 'Front cover of the pocket reference'), image
 const hoodieImages = [image(21, 'Hoodie in slate'), image(22, 'Hoodie in amber')];
 const posterImages = [image(31, 'Cutaway poster of the engine', 1600, 2263)];
 
-export const products = [
+const baseProducts = [
   {
     id: PRODUCT_IDS.defaultTitle,
     title: 'Vorlex Engine Pocket Reference',
@@ -195,6 +210,93 @@ export const products = [
     ],
   },
 ];
+
+/** A product with a single "Default Title" variant (the shape most simple products have). */
+function singleVariantProduct({ id, variantId, title, handle, descriptionHtml, quantityAvailable, price = '9.0', collection = 'Gifts', ...rest }) {
+  return {
+    id,
+    title,
+    handle,
+    availableForSale: quantityAvailable > 0,
+    collections: [{ id: `gid://shopify/Collection/29${id.slice(-8)}`, title: collection }],
+    compareAtPriceRange: { maxVariantPrice: money('0.0'), minVariantPrice: money('0.0') },
+    createdAt: '2022-07-01T09:00:00Z',
+    description: title,
+    descriptionHtml,
+    images: [],
+    media: [],
+    onlineStoreUrl: null,
+    options: [{ id: `gid://shopify/ProductOption/95${id.slice(-8)}`, name: 'Title', values: ['Default Title'] }],
+    priceRange: { maxVariantPrice: money(price), minVariantPrice: money(price) },
+    productType: 'Gift',
+    publishedAt: '2022-07-02T09:00:00Z',
+    requiresSellingPlan: false,
+    vendor: 'Vorlex Press',
+    variants: [
+      variant({ id: variantId, title: 'Default Title', sku: `VX-${handle.toUpperCase()}`, priceV2: money(price), quantityAvailable, selectedOptions: [{ name: 'Title', value: 'Default Title' }] }),
+    ],
+    ...rest,
+  };
+}
+
+const nullImage = { altText: null, height: null, id: null, url: 'https://cdn.vorlex-shop.example/files/file_1609461.jpg', width: null };
+
+/** Products the product page's tests need; append further lists to `products` below. */
+const productPageProducts = [
+  singleVariantProduct({
+    id: PRODUCT_IDS.lastOne,
+    variantId: VARIANT_IDS.lastOne,
+    title: 'Signed First Edition',
+    handle: 'signed-first-edition',
+    descriptionHtml: '<p>One signed copy of the first edition.</p>',
+    quantityAvailable: 1,
+    price: '80.0',
+    collection: 'Collectors',
+  }),
+  singleVariantProduct({
+    id: PRODUCT_IDS.scriptDescription,
+    variantId: VARIANT_IDS.scriptDescription,
+    title: 'Engine Mug',
+    handle: 'engine-mug',
+    descriptionHtml:
+      '<h1>Engine Mug</h1><h2>Stoneware</h2><h3>Care</h3><h4>Dishwasher</h4><h5>Safe</h5>' +
+      `<p>Holds 330 ml.<script>window.${SCRIPT_MARKER} = 'script'</script></p>` +
+      `<img src="https://cdn.vorlex-shop.example/missing.png" alt="Mug" onerror="window.${SCRIPT_MARKER} = 'onerror'">` +
+      `<p><a href="javascript:window.${SCRIPT_MARKER} = 'link'">Care guide</a></p>`,
+    quantityAvailable: 5,
+    price: '14.5',
+  }),
+  singleVariantProduct({
+    id: PRODUCT_IDS.nulls,
+    variantId: VARIANT_IDS.nulls,
+    title: 'Unlabelled Keyring',
+    handle: 'unlabelled-keyring',
+    descriptionHtml: '<p>A keyring the shop filled in only in part.</p>',
+    quantityAvailable: 9,
+    price: '6.0',
+    images: [nullImage],
+    media: [{ __typename: 'MediaImage', id: 'gid://shopify/MediaImage/2400000061', alt: null, mediaContentType: 'IMAGE', image: nullImage, previewImage: nullImage }],
+    variants: [
+      variant({ id: VARIANT_IDS.nulls, title: 'Default Title', sku: null, image: nullImage, priceV2: money('6.0'), quantityAvailable: 9, selectedOptions: [{ name: 'Title', value: 'Default Title' }], unitPriceMeasurement: null, weight: null }),
+    ],
+  }),
+];
+
+export const products = [...baseProducts, ...productPageProducts];
+
+/** Products the local storefront knows only after `learnLaterProducts()`. */
+export const laterProducts = [
+  singleVariantProduct({
+    id: PRODUCT_IDS.later,
+    variantId: VARIANT_IDS.later,
+    title: 'Late Arrival Notebook',
+    handle: 'late-arrival-notebook',
+    descriptionHtml: '<p>Back in the shop.</p>',
+    quantityAvailable: 3,
+    price: '7.5',
+  }),
+];
+
 
 /** The shop's recommendations, in the order it returns them. */
 export const recommendations = {

@@ -33,6 +33,8 @@ export interface LocalStorefront {
   /** While offline, the fetch fails before sending, with a cause holding this text ({host} is filled in). */
   setOffline(cause?: string): void;
   setOnline(): void;
+  /** From now on the shop knows the products of `laterProducts` (off again after `reset`). */
+  learnLaterProducts(on?: boolean): void;
   reset(): void;
   close(): Promise<void>;
 }

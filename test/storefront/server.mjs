@@ -5,7 +5,7 @@ import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { buildSchema, execute, GraphQLError, Kind, parse, print, validate } from 'graphql';
-import { FAILING_PRODUCT_ERROR, PRODUCT_IDS, STOREFRONT_TOKEN, products, recommendations } from './fixtures.mjs';
+import { FAILING_PRODUCT_ERROR, PRODUCT_IDS, STOREFRONT_TOKEN, laterProducts, products, recommendations } from './fixtures.mjs';
 
 export const STOREFRONT_PATH = '/api/2022-01/graphql.json';
 const GLOBAL_ID = /^gid:\/\/shopify\/[A-Za-z]+\/\d+$/;
@@ -39,21 +39,24 @@ function resolvable(fixture) {
 }
 
 const byId = new Map(products.map((p) => [p.id, p]));
+const laterById = new Map(laterProducts.map((p) => [p.id, p]));
 
-function findProduct(id) {
-  if (id === PRODUCT_IDS.failing) throw new Error(FAILING_PRODUCT_ERROR);
-  const fixture = byId.get(id);
-  return fixture ? resolvable(fixture) : null;
+/** The resolvers of one server; `knowsLater` says whether the later products are in the shop yet. */
+function rootValueFor(state) {
+  const findProduct = (id) => {
+    if (id === PRODUCT_IDS.failing) throw new Error(FAILING_PRODUCT_ERROR);
+    const fixture = byId.get(id) ?? (state.knowsLater ? laterById.get(id) : undefined);
+    return fixture ? resolvable(fixture) : null;
+  };
+  return {
+    product: ({ id }) => (id === undefined ? null : findProduct(id)),
+    productRecommendations: ({ productId }) => {
+      if (productId === PRODUCT_IDS.failing) throw new Error(FAILING_PRODUCT_ERROR);
+      const ids = recommendations[productId];
+      return ids ? ids.map((id) => findProduct(id)) : null;
+    },
+  };
 }
-
-const rootValue = {
-  product: ({ id }) => (id === undefined ? null : findProduct(id)),
-  productRecommendations: ({ productId }) => {
-    if (productId === PRODUCT_IDS.failing) throw new Error(FAILING_PRODUCT_ERROR);
-    const ids = recommendations[productId];
-    return ids ? ids.map((id) => findProduct(id)) : null;
-  },
-};
 
 /** The storefront's answer to an ID variable that is not a global id. */
 function invalidIdErrors(document, variables) {
@@ -80,7 +83,7 @@ function answer(res, status, body, contentType = 'application/json') {
   res.end(typeof body === 'string' ? body : JSON.stringify(body));
 }
 
-async function run(body) {
+async function run(body, rootValue) {
   let request;
   try {
     request = JSON.parse(body);
@@ -115,6 +118,8 @@ export function startStorefront({ token = STOREFRONT_TOKEN } = {}) {
   const rawAnswers = [];
   let dropping = false;
   let offlineCause = null;
+  const state = { knowsLater: false };
+  const rootValue = rootValueFor(state);
   const sockets = new Set();
 
   const server = createServer((req, res) => {
@@ -151,7 +156,7 @@ export function startStorefront({ token = STOREFRONT_TOKEN } = {}) {
         return answer(res, 401, { errors: '[API] Invalid API key or access token (unrecognized login or wrong password)' });
       }
       try {
-        const { status, body } = await run(text);
+        const { status, body } = await run(text, rootValue);
         answer(res, status, body);
       } catch (error) {
         answer(res, 500, { errors: [{ message: `Local storefront failed: ${String(error)}` }] });
@@ -200,12 +205,16 @@ export function startStorefront({ token = STOREFRONT_TOKEN } = {}) {
         setOnline() {
           offlineCause = null;
         },
+        learnLaterProducts(on = true) {
+          state.knowsLater = on;
+        },
         reset() {
           requests.length = 0;
           sentTo.length = 0;
           rawAnswers.length = 0;
           dropping = false;
           offlineCause = null;
+          state.knowsLater = false;
         },
         close() {
           for (const s of sockets) s.destroy();

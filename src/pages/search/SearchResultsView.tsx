@@ -1,5 +1,5 @@
 // The search results of a page: an error text, a progress ring, "No matches found" or the list.
-import type { ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
 import LinearProgress from '@mui/material/LinearProgress';
 import List from '@mui/material/List';
@@ -9,26 +9,66 @@ import ListItemText from '@mui/material/ListItemText';
 import Typography from '@mui/material/Typography';
 import { ActivityIcon } from '../../app/drawer/ActivityIcon';
 import { ActivityNavigator } from '../../app/activityNavigator';
-import { PRODUCT_ROUTE } from '../../app/config/constants';
-import { productPageActivity, type Activity } from '../../app/config/records';
+import { IconGlyph, type Activity } from '../../app/config/records';
 import { useNavigator } from '../../app/navigation';
 import { useNotifierState, useSearchResultsNotifier } from '../../app/frame/searchState';
 import type { AppNavigator } from '../../platform/navigator';
+import { loadProductPageRoute, type ProductPageRouteModule } from '../../store/entry';
 import type { SearchResult } from './searchService';
 
 export const SEARCH_FAILED_TEXT = 'Error retrieving search data';
 export const NO_MATCHES_TEXT = 'No matches found';
 
-/** Products open their page directly; everything else goes through the activity navigator. */
-export function openSearchResult(result: SearchResult, navigator: AppNavigator): void {
+/** The icon of a product result row. */
+export const PRODUCT_RESULT_ICON = new IconGlyph({ codePoint: 57911, fontFamily: 'MaterialIcons' });
+export const PRODUCT_RESULT_ICON_SIZE = 50;
+
+/** Products open their page under the page frame; everything else goes through the activity navigator. */
+export async function openSearchResult(result: SearchResult, navigator: AppNavigator): Promise<void> {
   // The list may also hold store product activities (a later source of entries).
   const activity = result.entry.activity as Activity;
   if (activity.kind === 'productPage') {
-    const product = productPageActivity(activity.title, activity.productId);
-    void navigator.pushNamed(PRODUCT_ROUTE, product);
+    const { productPageRoute } = await loadProductPageRoute();
+    void productPageRoute(activity, navigator);
     return;
   }
   void ActivityNavigator.instance().openActivity(activity, navigator);
+}
+
+/** The product page's code, loading from the row's first showing; null until it is there. */
+function useProductPageRoute(): ProductPageRouteModule | null {
+  const [module, setModule] = useState<ProductPageRouteModule | null>(null);
+  useEffect(() => {
+    let live = true;
+    loadProductPageRoute().then(
+      (loaded) => live && setModule(loaded),
+      // The tap loads it again and reports a failure there.
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
+  return module;
+}
+
+/** A product result: its icon at size 50, or a spinner in a box of that height while the page's code loads. */
+function ProductResultRow({ result, navigator, height }: { result: SearchResult; navigator: AppNavigator; height: number | undefined }): ReactNode {
+  const module = useProductPageRoute();
+  return (
+    <ListItemButton className="product-result" onClick={() => void openSearchResult(result, navigator)} sx={{ height, color: 'inherit' }}>
+      <ListItemIcon sx={{ color: 'inherit', minWidth: 66 }}>
+        {module ? (
+          <ActivityIcon icon={PRODUCT_RESULT_ICON} size={PRODUCT_RESULT_ICON_SIZE} />
+        ) : (
+          <div style={{ height: PRODUCT_RESULT_ICON_SIZE, width: PRODUCT_RESULT_ICON_SIZE, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+            <CircularProgress thickness={4} size={24} aria-label="Loading" color="inherit" />
+          </div>
+        )}
+      </ListItemIcon>
+      <ListItemText primary={result.entry.activity.title} />
+    </ListItemButton>
+  );
 }
 
 function blurFocus(): void {
@@ -67,18 +107,22 @@ export function SearchResultsView({ form = 'list' }: { form?: 'list' | 'scroll' 
     <div onClick={(e) => e.target === e.currentTarget && blurFocus()} style={{ height: form === 'list' ? '100%' : undefined, overflowY: form === 'list' ? 'auto' : undefined }}>
       <List aria-label="Search results" sx={{ paddingY: '8px' }}>
         {state.loading ? <LinearProgress aria-label="Searching" sx={{ height: 2 }} /> : <div style={{ height: 4 }} />}
-        {state.results.map((result, i) => (
-          <ListItemButton
-            key={i}
-            onClick={() => openSearchResult(result, navigator)}
-            sx={{ height: form === 'scroll' ? 80 : undefined, color: 'inherit' }}
-          >
-            <ListItemIcon sx={{ color: 'inherit', minWidth: 40 }}>
-              <ActivityIcon icon={result.entry.activity.icon} size={20} />
-            </ListItemIcon>
-            <ListItemText primary={result.entry.activity.title} />
-          </ListItemButton>
-        ))}
+        {state.results.map((result, i) =>
+          (result.entry.activity as Activity).kind === 'productPage' ? (
+            <ProductResultRow key={i} result={result} navigator={navigator} height={form === 'scroll' ? 80 : undefined} />
+          ) : (
+            <ListItemButton
+              key={i}
+              onClick={() => void openSearchResult(result, navigator)}
+              sx={{ height: form === 'scroll' ? 80 : undefined, color: 'inherit' }}
+            >
+              <ListItemIcon sx={{ color: 'inherit', minWidth: 40 }}>
+                <ActivityIcon icon={result.entry.activity.icon} size={20} />
+              </ListItemIcon>
+              <ListItemText primary={result.entry.activity.title} />
+            </ListItemButton>
+          ),
+        )}
       </List>
     </div>
   );

@@ -1,0 +1,74 @@
+// Product results in the search list: their row, and the product page a tap opens.
+import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { ActivityNavigator } from '../../app/activityNavigator';
+import { customPage1 } from '../../app/config/constants';
+import { AboutEntry, ProductPageActivity, productPageActivity, type AboutActivity } from '../../app/config/records';
+import { renderInFrame } from '../../app/frame/testing/renderInFrame';
+import { SearchResults, SearchResultsContext, SearchResultsNotifier } from '../../app/frame/searchState';
+import { AppNavigator } from '../../platform/navigator';
+import { productPageRoute } from '../../store/product/productPageRoute';
+import { SearchResultsView } from './SearchResultsView';
+import { SearchResult, SearchService } from './searchService';
+
+const PRODUCT_ID = 'gid://shopify/Product/7480237326581';
+
+/** A product activity as the activity list could carry it, with labels and a different icon. */
+function productEntry(): AboutEntry {
+  const product = new ProductPageActivity({ ...productPageActivity('Workshop Hoodie', PRODUCT_ID), labels: ['hoodie'], title: 'Workshop Hoodie' });
+  return new AboutEntry(product as unknown as AboutActivity);
+}
+
+function renderResults(results: SearchResult[], form: 'list' | 'scroll' = 'list') {
+  const notifier = new SearchResultsNotifier(new SearchService());
+  notifier.setState(new SearchResults(results, false));
+  return renderInFrame(() => (
+    <SearchResultsContext.Provider value={notifier}>
+      <SearchResultsView form={form} />
+    </SearchResultsContext.Provider>
+  ));
+}
+
+describe('product result row', () => {
+  it('shows a spinner in a box of height 50 while the page code loads, then the icon 57911 at size 50', async () => {
+    const { container } = renderResults([new SearchResult(productEntry())]);
+    const row = container.querySelector('.product-result') as HTMLElement;
+    const spinner = screen.getByRole('progressbar', { name: 'Loading' });
+    expect((spinner.parentElement as HTMLElement).style.height).toBe('50px');
+    await waitFor(() => expect(row.querySelector('.material-icons')).not.toBeNull());
+    const icon = row.querySelector('.material-icons') as HTMLElement;
+    expect(icon.textContent).toBe(String.fromCodePoint(57911));
+    expect(icon.style.fontSize).toBe('50px');
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(row.textContent).toContain('Workshop Hoodie');
+  });
+
+  it.each(['list', 'scroll'] as const)('a tap pushes "/shopifyproduct" with a fresh product activity (%s form)', async (form) => {
+    const { navigator, container } = renderResults([new SearchResult(productEntry())], form);
+    fireEvent.click(container.querySelector('.product-result') as HTMLElement);
+    await waitFor(() => expect(navigator.getStack().at(-1)?.settings.name).toBe('/shopifyproduct'));
+    const activity = navigator.getStack().at(-1)?.settings.arguments as ProductPageActivity;
+    expect(activity.equals(productPageActivity('Workshop Hoodie', PRODUCT_ID))).toBe(true);
+    expect(activity.icon.codePoint).toBe(58780);
+    expect(activity.labels).toEqual([]);
+  });
+
+  it('a tap on another result opens it through the activity navigator', async () => {
+    const open = vi.spyOn(ActivityNavigator.instance(), 'openActivity').mockResolvedValue(undefined);
+    const page = customPage1();
+    const { navigator } = renderResults([new SearchResult(new AboutEntry(page as unknown as AboutActivity))]);
+    fireEvent.click(screen.getByRole('button', { name: page.title }));
+    await waitFor(() => expect(open).toHaveBeenCalledWith(page, navigator));
+    expect(navigator.getStack().at(-1)?.settings.name).not.toBe('/shopifyproduct');
+  });
+});
+
+describe('productPageRoute', () => {
+  it('hands an activity of another kind to the general opener unchanged', async () => {
+    const navigator = new AppNavigator(new Map());
+    const openOther = vi.fn(() => Promise.resolve());
+    const page = customPage1();
+    await productPageRoute(page, navigator, openOther);
+    expect(openOther).toHaveBeenCalledWith(page, navigator);
+    expect(navigator.getStack()).toEqual([]);
+  });
+});
