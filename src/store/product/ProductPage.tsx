@@ -16,11 +16,11 @@ import { productErrorTitle } from './productErrorTitle';
 import { productLookOf, withAlpha, type ProductLook } from './productLook';
 import { optionSelectionsOf, selectionText, VariantMatch, withChoice, type OptionSelection } from './variants';
 import { PriceLine, StockLine } from './VariantLines';
+import { ReviewsSection } from '../reviews/ReviewsSection';
 
-// Sections that come with the gallery, the reviews and the recommended row: each place stays empty
+// Sections that come with the gallery and the recommended row: each place stays empty
 // until its view replaces the stand-in here.
 const ProductGallery = (_props: { product: Product }): ReactNode => null;
-const ReviewsSection = (_props: { productId: string }): ReactNode => null;
 const RecommendedProducts = (_props: { product: Product; activity: ProductPageActivity }): ReactNode => null;
 
 // Fainter than the title, yet readable: at a lower alpha the line falls under 4.5:1 contrast.
