@@ -168,7 +168,8 @@ describe('ProductPage data', () => {
     const { container } = renderPage(PRODUCT_IDS.twoOptions);
     await screen.findByRole('heading', { name: 'Workshop Hoodie' });
     for (const value of taps) fireEvent.click(screen.getByRole('button', { name: value }));
-    expect(stockLine(container).textContent).toBe(stock);
+    // The state container's subscription starts in an effect, which a loaded machine may run late.
+    await waitFor(() => expect(stockLine(container).textContent).toBe(stock));
     expect(getComputedStyle(stockLine(container)).color).toBe(colour);
     expect(button().textContent).toBe(label);
     expect((button() as HTMLButtonElement).disabled).toBe(disabled);
