@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { buildAppConfig } from '../config/appConfig';
 import { appTheme, customPage1, dashboardTheme, pageTheme } from '../config/constants';
-import { AppTheme } from '../config/theme';
+import { AppTheme, COLOR_SCHEME_COLORS, makeColorScheme } from '../config/theme';
 import { IconStyleSpec, SearchType, WebPageActivity, type PageAction } from '../config/records';
 import { ActivityFrame } from './ActivityFrame';
 import { appBarElevationOf, appBarActionsOf } from './ActivityAppBar';
@@ -99,6 +99,16 @@ describe('app bar look', () => {
     renderPage(page({ pageTheme: own, navigationStyle: 'drawer' }));
     const icon = bar().getByRole('button', { name: 'Open menu' }).querySelector('.material-icons') as HTMLElement;
     expect([icon.style.fontSize, icon.style.color]).toEqual(['34px', 'rgb(16, 32, 48)']);
+  });
+
+  it.each([
+    ['its own theme', () => new AppTheme({ ...pageTheme(), colorScheme: makeColorScheme([0xff334455, ...COLOR_SCHEME_COLORS.slice(1)], 'light') }), 'rgb(51, 68, 85)'],
+    ['no theme of its own: the app theme', () => null, 'rgb(32, 97, 80)'],
+  ])('the drawer of a page with %s is drawn in the menu theme of that theme', async (_, theme, header) => {
+    renderPage(page({ navigationStyle: 'drawer', pageTheme: theme() }));
+    act(() => fireEvent.click(bar().getByRole('button', { name: 'Open menu' })));
+    const menu = await screen.findByRole('navigation', { name: 'Menu' });
+    expect(menu.querySelector('header')!.style.backgroundColor).toBe(header);
   });
 
   it('a translucent bar colour renders without a shadow', () => {
