@@ -1,8 +1,9 @@
 // Custom page benchmark: time from a dashboard tile tap to the page's content painted in its
-// web view, and the JS heap after opening and closing the page 1 time and 50 times.
-// Uses the e2e build (the tests' navigator hook, and the "noAds" variant so no interstitial
-// comes before the page), built into bench/out/pages. Headless Chromium, phone viewport.
-import { existsSync } from 'node:fs';
+// web view, and the JS heap after opening and closing the page 1 time and 50 times; at 1x and
+// 4x CPU throttling (a mid-range phone) unless BENCH_CPU_THROTTLE names one rate.
+// Uses the e2e build (the tests' navigator hook, and the "splashNoAds" variant: the splash as in
+// the app, and no interstitial before the page), built into bench/out/pages. Headless Chromium, phone viewport.
+import { existsSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { execSync } from 'node:child_process';
 import { chromium } from 'playwright-core';
@@ -12,12 +13,22 @@ import { findChromiumPath, CHROMIUM_ARGS } from '../scripts/chromium.mjs';
 const root = join(import.meta.dirname, '..');
 const outDir = join(root, 'bench', 'out', 'pages');
 const OPENINGS = Number(process.env.BENCH_OPENINGS ?? 50);
-const CPU_THROTTLE = Number(process.env.BENCH_CPU_THROTTLE ?? 1);
+const RATES = process.env.BENCH_CPU_THROTTLE ? [Number(process.env.BENCH_CPU_THROTTLE)] : [1, 4];
+/** The first opening may take this many times the median opening (at 4x throttling). */
+const FIRST_OPENING_BUDGET = 1.5;
 const HOME = '/dashboard_1609936448_1e925f97ae';
 const PAGE_ROUTE = '/custompage_1636268792_5c116c8447';
 const TILE_TITLE = 'History';
 
-if (!existsSync(join(outDir, 'index.html')) || process.env.BENCH_REBUILD) {
+function newestSourceMs(path) {
+  if (!existsSync(path)) return 0;
+  const stat = statSync(path);
+  if (!stat.isDirectory()) return stat.mtimeMs;
+  return Math.max(stat.mtimeMs, ...readdirSync(path).map((name) => newestSourceMs(join(path, name))));
+}
+const built = join(outDir, 'index.html');
+const sourcesMs = Math.max(...['src', 'public', 'index.html', 'vite.config.ts'].map((p) => newestSourceMs(join(root, p))));
+if (!existsSync(built) || statSync(built).mtimeMs < sourcesMs || process.env.BENCH_REBUILD) {
   execSync('npx vite build --mode e2e --logLevel warn --outDir bench/out/pages', { cwd: root, stdio: 'inherit' });
 }
 
@@ -52,13 +63,13 @@ const server = await startStaticServer({ root: outDir });
 const browser = await chromium.launch({ executablePath: findChromiumPath(), args: CHROMIUM_ARGS });
 
 /** Opens and closes `kind` ("page": the custom page by its tile; "about": the About page, no web view) N times. */
-async function run(kind) {
+async function run(kind, rate) {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
   await context.route((u) => !u.href.startsWith(server.url), (r) => r.abort());
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
-  if (CPU_THROTTLE > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLE });
-  await page.addInitScript((setup) => (window.__vorlexTest = setup), { configVariant: 'noAds' });
+  if (rate > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  await page.addInitScript((setup) => (window.__vorlexTest = setup), { configVariant: 'splashNoAds' });
   await page.addInitScript(OBSERVE);
   await page.goto(server.url);
   const stackIs = (names) =>
@@ -135,8 +146,8 @@ async function run(kind) {
   return { times, heap, kinds, frames, childFrames };
 }
 
-const pageRun = await run('page');
-const aboutRun = await run('about');
+const runs = [];
+for (const rate of RATES) runs.push({ rate, pageRun: await run('page', rate), aboutRun: await run('about', rate) });
 await browser.close();
 await server.close();
 
@@ -146,26 +157,36 @@ const median = (values) => {
 };
 const mb = (bytes) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
 const pct = (from, to) => ((to - from) / from) * 100;
-const t = pageRun.times;
-console.log(`build: e2e mode (bench/out/pages), variant "noAds" (no interstitial before the page); page "${TILE_TITLE}" (${PAGE_ROUTE}); CPU throttling ${CPU_THROTTLE}x; viewport 412 x 915`);
-console.log(`                                    1 opening       ${OPENINGS} openings`);
-console.log(`tile tap -> page content painted  ${t[0].toFixed(0).padStart(7)} ms    ${median(t).toFixed(0).padStart(7)} ms  (median of ${OPENINGS}; min ${Math.min(...t).toFixed(0)}, max ${Math.max(...t).toFixed(0)})`);
-console.log(`JS heap after close + GC, page    ${mb(pageRun.heap[1]).padStart(10)}    ${mb(pageRun.heap[OPENINGS]).padStart(10)}  (${pct(pageRun.heap[1], pageRun.heap[OPENINGS]).toFixed(1)} %)`);
-console.log(`JS heap, About page (no web view) ${mb(aboutRun.heap[1]).padStart(10)}    ${mb(aboutRun.heap[OPENINGS]).padStart(10)}  (${pct(aboutRun.heap[1], aboutRun.heap[OPENINGS]).toFixed(1)} %)`);
-if (pageRun.heap[10]) {
-  console.log(`steady state, openings 10 -> ${OPENINGS}: page ${pct(pageRun.heap[10], pageRun.heap[OPENINGS]).toFixed(1)} %, About ${pct(aboutRun.heap[10], aboutRun.heap[OPENINGS]).toFixed(1)} %`);
+function report({ rate, pageRun, aboutRun }) {
+  const t = pageRun.times;
+  console.log(`build: e2e mode (bench/out/pages), variant "splashNoAds" (splash, no interstitial before the page); page "${TILE_TITLE}" (${PAGE_ROUTE}); CPU throttling ${rate}x; viewport 412 x 915`);
+  console.log(`                                    1 opening       ${OPENINGS} openings`);
+  console.log(`tile tap -> page content painted  ${t[0].toFixed(0).padStart(7)} ms    ${median(t).toFixed(0).padStart(7)} ms  (median of ${OPENINGS}; min ${Math.min(...t).toFixed(0)}, max ${Math.max(...t).toFixed(0)})`);
+  console.log(`JS heap after close + GC, page    ${mb(pageRun.heap[1]).padStart(10)}    ${mb(pageRun.heap[OPENINGS]).padStart(10)}  (${pct(pageRun.heap[1], pageRun.heap[OPENINGS]).toFixed(1)} %)`);
+  console.log(`JS heap, About page (no web view) ${mb(aboutRun.heap[1]).padStart(10)}    ${mb(aboutRun.heap[OPENINGS]).padStart(10)}  (${pct(aboutRun.heap[1], aboutRun.heap[OPENINGS]).toFixed(1)} %)`);
+  if (pageRun.heap[10]) {
+    console.log(`steady state, openings 10 -> ${OPENINGS}: page ${pct(pageRun.heap[10], pageRun.heap[OPENINGS]).toFixed(1)} %, About ${pct(aboutRun.heap[10], aboutRun.heap[OPENINGS]).toFixed(1)} %`);
+  }
+  for (const [name, run] of [['page', pageRun], ['About', aboutRun]]) {
+    const a = run.kinds[1];
+    const b = run.kinds[OPENINGS];
+    console.log(
+      `heap snapshot, ${name}: JS objects ${mb(a.objects)} -> ${mb(b.objects)} (${pct(a.objects, b.objects).toFixed(1)} %), ` +
+        `compiled code ${mb(a.code)} -> ${mb(b.code)}, browser records ${mb(a.native)} -> ${mb(b.native)}`,
+    );
+  }
+  console.log(`iframes left in the app after ${OPENINGS} closings: ${pageRun.frames} (child frames: ${pageRun.childFrames})`);
+  const growth = pct(pageRun.heap[1], pageRun.heap[OPENINGS]);
+  const objectGrowth = pct(pageRun.kinds[1].objects, pageRun.kinds[OPENINGS].objects);
+  console.log(`budget: heap growth after ${OPENINGS} openings <= 10 % of the 1-opening figure`);
+  console.log(`  whole JS heap: ${growth.toFixed(1)} % -> ${growth <= 10 ? 'within budget' : 'OVER BUDGET'}`);
+  console.log(`  JS objects (without compiled code and browser records): ${objectGrowth.toFixed(1)} % -> ${objectGrowth <= 10 ? 'within budget' : 'OVER BUDGET'}`);
+  const firstRatio = t[0] / median(t);
+  console.log(`budget: first opening <= ${FIRST_OPENING_BUDGET} x the median opening${rate === 4 ? '' : ' (the budget holds at 4x; shown for reference)'}`);
+  console.log(`  ${t[0].toFixed(0)} ms / ${median(t).toFixed(0)} ms = ${firstRatio.toFixed(2)} x -> ${firstRatio <= FIRST_OPENING_BUDGET ? 'within budget' : 'OVER BUDGET'}`);
 }
-for (const [name, run] of [['page', pageRun], ['About', aboutRun]]) {
-  const a = run.kinds[1];
-  const b = run.kinds[OPENINGS];
-  console.log(
-    `heap snapshot, ${name}: JS objects ${mb(a.objects)} -> ${mb(b.objects)} (${pct(a.objects, b.objects).toFixed(1)} %), ` +
-      `compiled code ${mb(a.code)} -> ${mb(b.code)}, browser records ${mb(a.native)} -> ${mb(b.native)}`,
-  );
+
+for (const r of runs) {
+  report(r);
+  console.log('');
 }
-console.log(`iframes left in the app after ${OPENINGS} closings: ${pageRun.frames} (child frames: ${pageRun.childFrames})`);
-const growth = pct(pageRun.heap[1], pageRun.heap[OPENINGS]);
-const objectGrowth = pct(pageRun.kinds[1].objects, pageRun.kinds[OPENINGS].objects);
-console.log(`budget: heap growth after ${OPENINGS} openings <= 10 % of the 1-opening figure`);
-console.log(`  whole JS heap: ${growth.toFixed(1)} % -> ${growth <= 10 ? 'within budget' : 'OVER BUDGET'}`);
-console.log(`  JS objects (without compiled code and browser records): ${objectGrowth.toFixed(1)} % -> ${objectGrowth <= 10 ? 'within budget' : 'OVER BUDGET'}`);

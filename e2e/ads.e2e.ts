@@ -80,6 +80,35 @@ describe('interstitials on navigation', () => {
     }
   });
 
+  it('the first ping reply\'s interstitialDelay holds: with 0 the second opening also shows an interstitial', async () => {
+    service.setReply({ isEnabled: true, interstitialDelay: 0 });
+    const app = await open({ fill: true, latencyMs: 50 });
+    try {
+      await waitForRouteStack(app.page, [HOME]);
+      await app.page.waitForFunction(() => {
+        const app = (window as unknown as { __vorlexApp?: { pingClient?: { repeatScheduled: boolean } } }).__vorlexApp;
+        return app?.pingClient?.repeatScheduled ?? false;
+      });
+      const ad = app.page.getByTestId('test-interstitial');
+      for (const [title, route] of [HISTORY, USAGE]) {
+        await interstitialReady(app.page);
+        await tapTile(app.page, title);
+        await ad.waitFor({ state: 'visible' });
+        await ad.getByRole('button', { name: 'Close ad' }).click();
+        await waitForRouteStack(app.page, [HOME, route]);
+        await app.page.goBack();
+        await waitForRouteStack(app.page, [HOME]);
+      }
+      const interval = await app.page.evaluate(
+        () => (window as unknown as { __vorlexApp: { pingClient: { controller: { intervalMs: number } } } }).__vorlexApp.pingClient.controller.intervalMs,
+      );
+      expect(interval).toBe(0);
+    } finally {
+      await app.close();
+      service.setReply({ isEnabled: true });
+    }
+  });
+
   it('Back dismisses the interstitial like its close control, and the tapped page then opens', async () => {
     const app = await open({ fill: true, latencyMs: 50 });
     try {

@@ -50,6 +50,37 @@ describe('start of the app', () => {
   });
 });
 
+describe('offline before the app script has loaded', () => {
+  it('says in one line that it cannot start offline, and starts once the connection returns', async () => {
+    let refused = 0;
+    const entry = /\/assets\/index-[^/]+\.js$/;
+    const app = await openApp({
+      setup: { configVariant: 'noSplash' },
+      beforeLoad: async (page, context) => {
+        await page.route(entry, async (route) => {
+          refused += 1;
+          await context.setOffline(true);
+          await route.abort('internetdisconnected');
+        });
+      },
+    });
+    try {
+      const note = app.page.getByRole('status');
+      await expect(note.textContent()).resolves.toContain('The app cannot start offline. It starts when the connection returns.');
+      await note.waitFor({ state: 'visible' });
+      expect(refused).toBe(1);
+      await app.page.waitForTimeout(500);
+      expect(await routeStack(app.page)).toEqual([]);
+      await app.page.unroute(entry);
+      await app.context.setOffline(false);
+      await waitForRouteStack(app.page, [HOME], 15_000);
+      expect(await app.page.getByText('The app cannot start offline.', { exact: false }).count()).toBe(0);
+    } finally {
+      await app.close();
+    }
+  });
+});
+
 describe('browser Back on the home route', () => {
   it('closes an open search bar first, then leaves the app', async () => {
     const app = await openApp({ setup: { configVariant: 'noAds' } });

@@ -1,10 +1,18 @@
-// npm test: install what is missing, type-check, run the unit tests, build the test build, run the browser tests.
+// npm test: install what is missing (npm packages, Chromium where the machine allows), type-check,
+// run the unit tests, build the test build, run the browser tests.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { ensureDependencies, projectRoot, run } from './setup.mjs';
+import { ensureChromium } from './chromium.mjs';
 
 ensureDependencies();
+try {
+  ensureChromium();
+} catch (error) {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+}
 run('npx tsc -b');
 
 const reports = join(projectRoot, 'node_modules', '.tmp');

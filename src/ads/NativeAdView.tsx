@@ -97,7 +97,7 @@ export function NativeAdHolder({ slot, theme, onFailure }: NativeAdHolderProps):
             data-testid="native-ad-progress"
             style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
           >
-            <CircularProgress size={36} thickness={(4 * 44) / 36} />
+            <CircularProgress size={36} thickness={(4 * 44) / 36} aria-label="Loading ad" />
           </div>
         ))}
     </div>

@@ -90,11 +90,11 @@ export function AppRoot({ config }: { config: AppConfig }): ReactNode {
 function NavigatorView({ navigator }: { navigator: AppNavigator }): ReactNode {
   const stack = useSyncExternalStore(navigator.subscribe, navigator.getStack);
   return (
-    <div className="navigator">
+    <main className="navigator">
       {stack.map((route, i) => (
         <RouteHost key={route.id} route={route} current={i === stack.length - 1} />
       ))}
-    </div>
+    </main>
   );
 }
 

@@ -1,33 +1,72 @@
 // Page builders per activity kind. Pages load as their own chunks, off the splash path.
-import { lazy, type ReactNode } from 'react';
-import type { Activity } from './config/records';
+import { createElement, lazy, useState, type ComponentType, type ReactNode } from 'react';
+import type { AboutActivity, Activity, DashboardActivity, WebPageActivity } from './config/records';
 
-const loaders = {
-  webPage: () => import('../pages/webPage/WebPageScreen'),
-  dashboard: () => import('../pages/dashboard/DashboardFrame'),
-  about: () => import('./about/AboutPage'),
-};
+interface PageChunk<P> {
+  /** Renders the page: at once when its code is loaded, else once it has loaded (suspending). */
+  readonly Page: ComponentType<P>;
+  readonly load: () => Promise<void>;
+}
 
-const WebPageScreen = lazy(loaders.webPage);
-const DashboardFrame = lazy(loaders.dashboard);
-const AboutPage = lazy(loaders.about);
+/**
+ * A lazily loaded page. Once a preload has brought its code, the page renders without suspending,
+ * so its first opening does not wait for a fallback to be revealed and replaced.
+ */
+function pageChunk<P extends object>(loader: () => Promise<{ default: ComponentType<P> }>): PageChunk<P> {
+  let loaded: ComponentType<P> | null = null;
+  let pending: Promise<{ default: ComponentType<P> }> | null = null;
+  const fetchModule = () => {
+    pending ??= loader().then(
+      (module) => {
+        loaded = module.default;
+        return module;
+      },
+      (error: unknown) => {
+        // A failed load may be tried again by the next opening.
+        pending = null;
+        throw error;
+      },
+    );
+    return pending;
+  };
+  const Lazy = lazy(fetchModule);
+  function Page(props: P): ReactNode {
+    // Chosen once per mount: switching between the two later would remount the page.
+    const [direct] = useState(() => loaded);
+    return direct ? createElement(direct, props) : createElement(Lazy as unknown as ComponentType<P>, props);
+  }
+  return { Page, load: () => fetchModule().then(() => undefined) };
+}
+
+const webPage = pageChunk<{ activity: WebPageActivity }>(() => import('../pages/webPage/WebPageScreen'));
+const dashboard = pageChunk<{ activity: DashboardActivity }>(() => import('../pages/dashboard/DashboardFrame'));
+const about = pageChunk<{ activity: AboutActivity }>(() => import('./about/AboutPage'));
+const chunks = { webPage, dashboard, about } as const;
 
 export function buildActivityPage(activity: Activity): ReactNode {
   switch (activity.kind) {
     case 'webPage':
-      return <WebPageScreen activity={activity} />;
+      return <webPage.Page activity={activity} />;
     case 'dashboard':
-      return <DashboardFrame activity={activity} />;
+      return <dashboard.Page activity={activity} />;
     case 'about':
-      return <AboutPage activity={activity} />;
+      return <about.Page activity={activity} />;
     case 'productPage':
       throw new Error('A product page is opened by its own route, not from the activity list');
   }
 }
 
-/** Starts loading a page's code ahead of its opening (the splash does this for the home page). */
-export function preloadActivityPage(activity: Activity): void {
-  if (activity.kind === 'productPage') return;
+/** Starts loading a page's code ahead of its opening; completes when it is loaded (or failed). */
+export function preloadActivityPage(activity: Activity): Promise<void> {
+  if (activity.kind === 'productPage') return Promise.resolve();
   // A failed preload is retried by the page's own load when it opens.
-  void loaders[activity.kind]().catch(() => undefined);
+  return chunks[activity.kind].load().catch(() => undefined);
+}
+
+/**
+ * While the splash shows: the home page's code, then the web page screen's, which the home
+ * page's tiles open, so a first opening does not wait for its download and compile.
+ */
+export function preloadStartPages(home: Activity): Promise<void> {
+  return preloadActivityPage(home).then(() => webPage.load().catch(() => undefined));
 }

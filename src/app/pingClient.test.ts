@@ -10,6 +10,7 @@ import {
   percentEncodeUnreserved,
   PING_REPEAT_MS,
   randomInRange,
+  REQUEST_TIMEOUT_MS,
   resetPingClientForTests,
   setIntervalMs,
   setupPingClient,
@@ -35,7 +36,7 @@ function response(status: number, body: string): HttpResponse {
   return { status, ok: status >= 200 && status < 300, text: async () => body };
 }
 
-type Answer = (url: string) => Promise<HttpResponse>;
+type Answer = (url: string, init: RequestInit) => Promise<HttpResponse>;
 
 const requested: string[] = [];
 let answer: Answer = async () => response(200, '{}');
@@ -62,9 +63,9 @@ beforeEach(() => {
   vi.useFakeTimers({ now: START });
   requested.length = 0;
   answer = async () => response(200, '{}');
-  setFetchForTests(async (url) => {
+  setFetchForTests(async (url, init) => {
     requested.push(url);
-    return answer(url);
+    return answer(url, init);
   });
   lifecycle = new FakeLifecycle();
   setAppLifecycleForTests(lifecycle);
@@ -176,6 +177,47 @@ describe('repeat timer', () => {
     await settle();
     expect(requested).toHaveLength(2);
     expect(client.repeatScheduled).toBe(true);
+  });
+
+  const TIMEOUT_LINE = `HttpTimeoutError: The request got no answer within ${REQUEST_TIMEOUT_MS} ms`;
+  const never = () => new Promise<never>(() => {});
+
+  it.each([
+    ['no answer at all', (): Promise<HttpResponse> => never()],
+    ['a body that never ends', async (): Promise<HttpResponse> => ({ status: 200, ok: true, text: never })],
+  ])('a ping with %s fails after the time-out: one line, the next ping 30 minutes later', async (_, hanging) => {
+    let signal: AbortSignal | undefined;
+    answer = (_url, init) => {
+      signal = init.signal ?? undefined;
+      return hanging();
+    };
+    const client = await started();
+    expect(client.repeatScheduled).toBe(false);
+    await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 1);
+    expect(logLines()).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(logLines()).toEqual([`Ping url -> ${requested[0]}`, TIMEOUT_LINE]);
+    expect(signal?.aborted).toBe(true);
+    expect(client.repeatScheduled).toBe(true);
+    await vi.advanceTimersByTimeAsync(PING_REPEAT_MS);
+    expect(requested).toHaveLength(2);
+  });
+
+  it('a service that never answers still gets a ping every 30 minutes and a time-out', async () => {
+    answer = () => never();
+    await started();
+    await vi.advanceTimersByTimeAsync(62 * 60_000);
+    expect(requested).toHaveLength(3);
+    expect(logLines().filter((line) => line === TIMEOUT_LINE)).toHaveLength(3);
+  });
+
+  it('an answer just before the time-out is applied and logs no time-out', async () => {
+    answer = () =>
+      new Promise((resolve) => setTimeout(() => resolve(response(200, '{"isEnabled":false}')), REQUEST_TIMEOUT_MS - 1));
+    const client = await started();
+    await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS + 1000);
+    expect(client.adsEnabled).toBe(false);
+    expect(logLines()).toEqual([`Ping url -> ${requested[0]}`, '{"isEnabled":false}']);
   });
 
   it('pause cancels the timer; the resume ping arms a new one', async () => {
@@ -387,6 +429,21 @@ describe('reportAdEvent', () => {
     const before = logLines().length;
     await expect(client.reportAdEvent()).resolves.toBeUndefined();
     expect(logLines().slice(before)).toEqual([`Report url -> ${requested.at(-1)}`, 'TypeError: Failed to fetch']);
+  });
+
+  it('logs an event request that never answers after the time-out and does not fail', async () => {
+    const client = await started();
+    answer = () => new Promise<never>(() => {});
+    const before = logLines().length;
+    const sent = requested.length;
+    const report = client.reportAdEvent();
+    await vi.waitFor(() => expect(requested).toHaveLength(sent + 1));
+    await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS);
+    await expect(report).resolves.toBeUndefined();
+    expect(logLines().slice(before)).toEqual([
+      `Report url -> ${requested.at(-1)}`,
+      `HttpTimeoutError: The request got no answer within ${REQUEST_TIMEOUT_MS} ms`,
+    ]);
   });
 
   it('logs an unusable base URL and sends nothing', async () => {

@@ -1,6 +1,6 @@
 // Client of the builder service: pings, remote settings, signed ad events.
 import type { InterstitialAdController } from '../ads/interstitialAdController';
-import { createHttpClient, type HttpClient, type HttpResponse } from '../platform/http';
+import { createHttpClient, withDeadline, type HttpClient, type HttpResponse } from '../platform/http';
 import { appLifecycle, type AppLifecycleState } from '../platform/lifecycle';
 import type { PingServiceConfig } from './config/appConfig';
 import { nowMs, randomInRange } from './clock';
@@ -14,6 +14,9 @@ export type LifecycleState = AppLifecycleState;
 
 /** Time between two pings while the app is in the foreground. */
 export const PING_REPEAT_MS = 1_800_000;
+
+/** A ping or event request that has not completed by then counts as failed. */
+export const REQUEST_TIMEOUT_MS = 20_000;
 
 const AD_NETWORK = 'admob';
 const IMPRESSION_EVENT = 'i';
@@ -84,9 +87,11 @@ export class PingClient {
     try {
       const url = this.pingUrl();
       log('Ping url -> ' + url);
-      const response = await this.httpGetWithClient(url);
-      if (!response.ok) throw new Error(`Ping failed with HTTP status ${response.status}`);
-      const body = await response.text();
+      const body = await withDeadline(REQUEST_TIMEOUT_MS, async (signal) => {
+        const response = await this.httpGetWithClient(url, signal);
+        if (!response.ok) throw new Error(`Ping failed with HTTP status ${response.status}`);
+        return response.text();
+      });
       let decoded: unknown;
       try {
         decoded = JSON.parse(body);
@@ -103,8 +108,8 @@ export class PingClient {
   }
 
   /** One GET of its own, outside the client's HTTP client. */
-  httpGetWithClient(url: string): Promise<HttpResponse> {
-    return createHttpClient().get(url);
+  httpGetWithClient(url: string, signal?: AbortSignal): Promise<HttpResponse> {
+    return createHttpClient().get(url, signal);
   }
 
   /** Checks every key first, then applies them all: a bad reply changes nothing. */
@@ -134,7 +139,7 @@ export class PingClient {
         ['_s', signature],
       ]);
       log('Report url -> ' + url);
-      await this.httpClient.get(url);
+      await withDeadline(REQUEST_TIMEOUT_MS, (signal) => this.httpClient.get(url, signal));
     } catch (error) {
       log(error);
     }

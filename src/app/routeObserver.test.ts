@@ -42,6 +42,18 @@ describe('RouteObserver', () => {
     expect(status.state.status).toBe('');
   });
 
+  it.each([
+    ['pushing a route without a name', (o: RouteObserver) => o.didPush(route(null))],
+    ['popping back to a route without a name', (o: RouteObserver) => o.didPop(route('/a'), route(null))],
+  ])('%s keeps the orientations but still clears "stopped"', (_, step) => {
+    const fake = new FakeOrientation();
+    setOrientationPortForTests(fake);
+    const status = new PlayerStatusNotifier(new PlayerStatus('stopped'));
+    step(new RouteObserver(status));
+    expect(fake.calls).toEqual([]);
+    expect(status.state.status).toBe('');
+  });
+
   it('keeps any other player status', () => {
     setOrientationPortForTests(new FakeOrientation());
     const status = new PlayerStatusNotifier(new PlayerStatus('playing'));

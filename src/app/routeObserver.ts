@@ -23,9 +23,9 @@ export class RouteObserver implements NavigatorObserver {
     this.applyRouteOrientation(previousRoute ? previousRoute.settings.name : undefined);
   }
 
-  /** `undefined`: no route is left, the orientations stay. A route without a name counts as a page. */
+  /** Without a name (a route that has none, or no route left) the orientations stay as they are. */
   applyRouteOrientation(name: string | null | undefined): void {
-    if (name !== undefined) void orientationPort().setPreferredOrientations(orientationsForRoute(name ?? ''));
+    if (typeof name === 'string') void orientationPort().setPreferredOrientations(orientationsForRoute(name));
     const old = this.playerStatus.state;
     this.playerStatus.state = new PlayerStatus(old.status === 'stopped' ? '' : old.status);
   }

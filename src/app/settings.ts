@@ -25,34 +25,34 @@ export interface FirebaseWebOptions {
   readonly measurementId: string;
 }
 
-const env = import.meta.env;
-
 function pick(value: string | undefined, fallback: string): string {
   return value && value.length > 0 ? value : fallback;
 }
 
+// Each variable is read by its own name: the bundler then inlines only these, never the whole
+// environment (where other VITE_ variables of the build machine may live).
 let cached: DeploymentSettings | null = null;
 
 export function deploymentSettings(): DeploymentSettings {
   if (cached) return cached;
   const base: DeploymentSettings = {
-    pingBaseUrl: pick(env.VITE_PING_BASE_URL, 'https://ping.vantelo.example'),
-    pingAppKey: pick(env.VITE_PING_APP_KEY, '5d0c6a3e-8f41-4b7a-9c2e-1f6b0a7d4e93'),
-    pingSigningKey: pick(env.VITE_PING_SIGNING_KEY, '3fa91c0e'),
-    crashReportDsn: pick(env.VITE_CRASH_DSN, 'https://4b1f0c9d8e7a6b5c4d3e2f1a0b9c8d7e@crash.vantelo.example/4207113'),
-    adPublisherId: pick(env.VITE_AD_PUBLISHER_ID, 'ca-app-pub-0000000000000000'),
-    hubHost: pick(env.VITE_HUB_HOST, 'hub.vantelo.example'),
-    hubProjectId: pick(env.VITE_HUB_PROJECT_ID, '1609936448'),
-    storeShopDomain: env.VITE_STORE_SHOP_DOMAIN ? env.VITE_STORE_SHOP_DOMAIN : null,
-    storeAccessToken: env.VITE_STORE_ACCESS_TOKEN ? env.VITE_STORE_ACCESS_TOKEN : null,
-    storeUseCache: env.VITE_STORE_USE_CACHE !== 'false',
+    pingBaseUrl: pick(import.meta.env.VITE_PING_BASE_URL, 'https://ping.vantelo.example'),
+    pingAppKey: pick(import.meta.env.VITE_PING_APP_KEY, '5d0c6a3e-8f41-4b7a-9c2e-1f6b0a7d4e93'),
+    pingSigningKey: pick(import.meta.env.VITE_PING_SIGNING_KEY, '3fa91c0e'),
+    crashReportDsn: pick(import.meta.env.VITE_CRASH_DSN, 'https://4b1f0c9d8e7a6b5c4d3e2f1a0b9c8d7e@crash.vantelo.example/4207113'),
+    adPublisherId: pick(import.meta.env.VITE_AD_PUBLISHER_ID, 'ca-app-pub-0000000000000000'),
+    hubHost: pick(import.meta.env.VITE_HUB_HOST, 'hub.vantelo.example'),
+    hubProjectId: pick(import.meta.env.VITE_HUB_PROJECT_ID, '1609936448'),
+    storeShopDomain: import.meta.env.VITE_STORE_SHOP_DOMAIN ? import.meta.env.VITE_STORE_SHOP_DOMAIN : null,
+    storeAccessToken: import.meta.env.VITE_STORE_ACCESS_TOKEN ? import.meta.env.VITE_STORE_ACCESS_TOKEN : null,
+    storeUseCache: import.meta.env.VITE_STORE_USE_CACHE !== 'false',
     firebase:
-      env.VITE_FIREBASE_API_KEY && env.VITE_FIREBASE_APP_ID && env.VITE_FIREBASE_PROJECT_ID && env.VITE_FIREBASE_MEASUREMENT_ID
+      import.meta.env.VITE_FIREBASE_API_KEY && import.meta.env.VITE_FIREBASE_APP_ID && import.meta.env.VITE_FIREBASE_PROJECT_ID && import.meta.env.VITE_FIREBASE_MEASUREMENT_ID
         ? {
-            apiKey: env.VITE_FIREBASE_API_KEY,
-            appId: env.VITE_FIREBASE_APP_ID,
-            projectId: env.VITE_FIREBASE_PROJECT_ID,
-            measurementId: env.VITE_FIREBASE_MEASUREMENT_ID,
+            apiKey: import.meta.env.VITE_FIREBASE_API_KEY,
+            appId: import.meta.env.VITE_FIREBASE_APP_ID,
+            projectId: import.meta.env.VITE_FIREBASE_PROJECT_ID,
+            measurementId: import.meta.env.VITE_FIREBASE_MEASUREMENT_ID,
           }
         : null,
   };

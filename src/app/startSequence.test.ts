@@ -137,6 +137,24 @@ describe('runStartSequence', () => {
     expect(ActivityNavigator.instance().listeners).toEqual([BannerAdController.instance()]);
   });
 
+  it.each([
+    ['{"interstitialDelay": 0}', 0],
+    ['{"interstitialDelay": 45}', 45],
+    ['{"interstitialDelay": null}', 30000],
+    ['{}', 30000],
+  ])('a first ping reply %s that arrives while the ad units start leaves the interval %i', async (reply, interval) => {
+    setFetchForTests(async () => ({ status: 200, ok: true, text: async () => reply }));
+    const units = oneOfEach();
+    let finish: (ok: boolean) => void = () => {};
+    vi.spyOn(units.interstitial[1], 'start').mockImplementation(() => new Promise((resolve) => (finish = resolve)));
+    const run = runStartSequence(config(units), environment('web'));
+    // The reply has been handled once the next ping is scheduled.
+    await vi.waitFor(() => expect(getPingClient().repeatScheduled).toBe(true));
+    finish(true);
+    await run;
+    expect(interstitialController().intervalMs).toBe(interval);
+  });
+
   it('with no units at all nothing is wired and no slot is started', async () => {
     const consent = vi.spyOn(TrackingConsent.prototype, 'request');
     await runStartSequence(config({}), environment('web'));

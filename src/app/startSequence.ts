@@ -95,7 +95,8 @@ export async function runStartSequence(config: AppConfig, overrides: Partial<Sta
   if (interstitialAdUnits.length > 0) {
     forEachUnchanged(interstitialAdUnits, 'interstitial ad units', (slot) => interstitials.slots.push(slot));
     navigator.addListener(interstitials);
-    setIntervalMs(interstitials, INITIAL_INTERSTITIAL_INTERVAL);
+    // A ping reply that arrived during the awaits above has set the interval already: it stays.
+    if (interstitials.intervalMs === null) setIntervalMs(interstitials, INITIAL_INTERSTITIAL_INTERVAL);
     interstitials.showing = false;
     forEachUnchanged(interstitials.slots, 'interstitial ad slots', (slot) => {
       slot.owner = interstitials;

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import Divider from '@mui/material/Divider';
 import Drawer from '@mui/material/Drawer';
 import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
@@ -21,12 +22,14 @@ export function MenuEntryTile({ entry, theme }: { entry: MenuEntry; theme: AppTh
   const navigator = useNavigator();
   const icon = theme.iconStyle;
   return (
-    <ListItemButton onClick={() => void ActivityNavigator.instance().openActivityFromMenu(entry.activity, navigator)}>
-      <ListItemIcon sx={{ minWidth: icon.size + 5 + 16, color: cssColor(icon.color), opacity: icon.opacity }}>
-        <ActivityIcon icon={entry.activity.icon} size={icon.size} />
-      </ListItemIcon>
-      <ListItemText primary={entry.activity.title} />
-    </ListItemButton>
+    <ListItem disablePadding>
+      <ListItemButton onClick={() => void ActivityNavigator.instance().openActivityFromMenu(entry.activity, navigator)}>
+        <ListItemIcon sx={{ minWidth: icon.size + 5 + 16, color: cssColor(icon.color), opacity: icon.opacity }}>
+          <ActivityIcon icon={entry.activity.icon} size={icon.size} />
+        </ListItemIcon>
+        <ListItemText primary={entry.activity.title} />
+      </ListItemButton>
+    </ListItem>
   );
 }
 
@@ -42,19 +45,21 @@ export function AboutMenuEntry({ theme }: { theme: AppTheme }): ReactNode {
   const navigator = useNavigator();
   const color = theme.iconStyle.color ?? primaryColorOf(theme.colorScheme);
   return (
-    <ListItemButton
-      onClick={() => {
-        navigator.pop();
-        void navigator.pushNamed(ABOUT_ROUTE);
-      }}
-    >
-      <ListItemIcon sx={{ minWidth: theme.iconStyle.size + 5 + 16, color: cssColor(color) }}>
-        <span className="material-icons" aria-hidden="true" style={{ fontSize: theme.iconStyle.size }}>
-          info
-        </span>
-      </ListItemIcon>
-      <ListItemText primary="About" />
-    </ListItemButton>
+    <ListItem disablePadding>
+      <ListItemButton
+        onClick={() => {
+          navigator.pop();
+          void navigator.pushNamed(ABOUT_ROUTE);
+        }}
+      >
+        <ListItemIcon sx={{ minWidth: theme.iconStyle.size + 5 + 16, color: cssColor(color) }}>
+          <span className="material-icons" aria-hidden="true" style={{ fontSize: theme.iconStyle.size }}>
+            info
+          </span>
+        </ListItemIcon>
+        <ListItemText primary="About" />
+      </ListItemButton>
+    </ListItem>
   );
 }
 
@@ -113,7 +118,7 @@ export function MenuView({
 }): ReactNode {
   return (
     <ThemeProvider theme={buildMenuTheme(theme)}>
-      <Drawer open={open} onClose={onClose} slotProps={{ paper: { sx: { width: 304, maxWidth: '85vw' } } }}>
+      <Drawer open={open} onClose={onClose} slotProps={{ paper: { 'aria-label': 'Menu', sx: { width: 304, maxWidth: '85vw' } } }}>
         <MenuContent descriptor={descriptor} theme={theme} />
       </Drawer>
     </ThemeProvider>

@@ -11,7 +11,7 @@ import { useAppConfig } from '../state';
 import { useNavigator, useCurrentRoute } from '../navigation';
 import { useSyncExternalStore } from 'react';
 import { ABOUT_ROUTE } from '../config/constants';
-import type { Activity, TextStyleSpec } from '../config/records';
+import type { Activity, IconStyleSpec, TextStyleSpec } from '../config/records';
 import { cssColor, onPrimaryColorOf, textStyleOf, type AppTheme } from '../config/theme';
 import { fontFamilyCss } from '../config/fonts';
 import { SearchType } from '../config/records';
@@ -46,6 +46,26 @@ export function appBarElevationOf(theme: AppTheme): number | undefined {
 export function appBarTitleStyleOf(theme: AppTheme): TextStyleSpec | null {
   // The bar's style sets every field, so the merge is the bar's own style.
   return theme.appBarStyle?.titleStyle ?? null;
+}
+
+/** Icon styles of the bar (leading button, actions): the bar's own, else the theme's on-primary icon style. */
+export function appBarIconStylesOf(theme: AppTheme): { readonly leading: IconStyleSpec; readonly actions: IconStyleSpec } {
+  return {
+    leading: theme.appBarStyle?.iconStyle ?? theme.primaryIconStyle,
+    actions: theme.appBarStyle?.actionsIconStyle ?? theme.primaryIconStyle,
+  };
+}
+
+export function iconCss(style: IconStyleSpec): CSSProperties {
+  return { fontSize: style.size, width: style.size, height: style.size, color: cssColor(style.color), opacity: style.opacity };
+}
+
+function BarIcon({ name, style }: { name: string; style: IconStyleSpec }): ReactNode {
+  return (
+    <span className="material-icons" aria-hidden="true" style={iconCss(style)}>
+      {name}
+    </span>
+  );
 }
 
 export function textCss(style: TextStyleSpec): CSSProperties {
@@ -91,6 +111,7 @@ export function ActivityAppBar({ activity, theme, actions, onOpenDrawer, height 
   const showLeading = activity.navigationStyle !== 'none';
   const canGoBack = navigator.getStack().findIndex((r) => r.id === route.id) > 0;
   const { buttons, overflow } = layoutActions(actions);
+  const icons = appBarIconStylesOf(theme);
 
   return (
     <SearchFieldContext.Provider value={fieldState}>
@@ -104,12 +125,12 @@ export function ActivityAppBar({ activity, theme, actions, onOpenDrawer, height 
           <Toolbar disableGutters sx={{ minHeight: `${TOOLBAR_HEIGHT}px !important`, height: TOOLBAR_HEIGHT, paddingLeft: '4px', paddingRight: '4px' }}>
             {showLeading && onOpenDrawer && (
               <IconButton color="inherit" aria-label="Open menu" onClick={onOpenDrawer}>
-                <span className="material-icons" aria-hidden="true">menu</span>
+                <BarIcon name="menu" style={icons.leading} />
               </IconButton>
             )}
             {showLeading && !onOpenDrawer && canGoBack && (
               <IconButton color="inherit" aria-label="Back" onClick={() => void navigator.maybePop()}>
-                <span className="material-icons" aria-hidden="true">arrow_back</span>
+                <BarIcon name="arrow_back" style={icons.leading} />
               </IconButton>
             )}
             <h1
@@ -128,9 +149,9 @@ export function ActivityAppBar({ activity, theme, actions, onOpenDrawer, height 
               {activity.title}
             </h1>
             {buttons.map((action) => (
-              <ActionButton key={action.title} action={action} context={context} />
+              <ActionButton key={action.title} action={action} context={context} iconStyle={icons.actions} />
             ))}
-            {overflow.length > 0 && <OverflowMenu actions={overflow} context={context} />}
+            {overflow.length > 0 && <OverflowMenu actions={overflow} context={context} iconStyle={icons.actions} />}
           </Toolbar>
         </AppBar>
         <SearchBarOverlay onSearch={onSearch} height={withTopInset(TOOLBAR_HEIGHT)} />
@@ -140,18 +161,21 @@ export function ActivityAppBar({ activity, theme, actions, onOpenDrawer, height 
   );
 }
 
-function ActionButton({ action, context }: { action: AppBarAction; context: ActionContext }): ReactNode {
+interface ActionViewProps {
+  readonly context: ActionContext;
+  readonly iconStyle: IconStyleSpec;
+}
+
+function ActionButton({ action, context, iconStyle }: ActionViewProps & { action: AppBarAction }): ReactNode {
   const button = (
     <IconButton color="inherit" aria-label={action.title} onClick={() => action.onPress(context)} sx={{ padding: '8px' }}>
-      <span className="material-icons" aria-hidden="true">
-        {action.icon}
-      </span>
+      <BarIcon name={action.icon} style={iconStyle} />
     </IconButton>
   );
   return action.tooltip ? <Tooltip title={action.tooltip}>{button}</Tooltip> : button;
 }
 
-function OverflowMenu({ actions, context }: { actions: readonly AppBarAction[]; context: ActionContext }): ReactNode {
+function OverflowMenu({ actions, context, iconStyle }: ActionViewProps & { actions: readonly AppBarAction[] }): ReactNode {
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   return (
     <>
@@ -163,7 +187,7 @@ function OverflowMenu({ actions, context }: { actions: readonly AppBarAction[]; 
         onClick={(e) => setAnchor(e.currentTarget)}
         sx={{ padding: '8px' }}
       >
-        <span className="material-icons" aria-hidden="true">more_vert</span>
+        <BarIcon name="more_vert" style={iconStyle} />
       </IconButton>
       <Menu
         anchorEl={anchor}

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { buildAppConfig } from '../config/appConfig';
-import { appTheme, customPage1, pageTheme } from '../config/constants';
-import { AppTheme } from '../config/theme';
-import { SearchType, WebPageActivity, type PageAction } from '../config/records';
+import { appTheme, customPage1, dashboardTheme, pageTheme } from '../config/constants';
+import { AppTheme, COLOR_SCHEME_COLORS, makeColorScheme } from '../config/theme';
+import { IconStyleSpec, SearchType, WebPageActivity, type PageAction } from '../config/records';
 import { ActivityFrame } from './ActivityFrame';
 import { appBarElevationOf, appBarActionsOf } from './ActivityAppBar';
 import { layoutActions } from './actions';
@@ -29,6 +29,10 @@ function renderPage(activity: WebPageActivity, routes = ['/home']) {
 }
 
 const bar = () => within(screen.getByRole('banner'));
+
+function withBarIcons(icons: Partial<Pick<NonNullable<AppTheme['appBarStyle']>, 'iconStyle' | 'actionsIconStyle'>>): AppTheme {
+  return new AppTheme({ ...appTheme(), appBarStyle: { ...appTheme().appBarStyle!, ...icons } });
+}
 
 describe('app bar actions', () => {
   it.each([
@@ -75,6 +79,36 @@ describe('app bar look', () => {
     ['the app theme (transparent bar)', appTheme(), 0],
   ])('elevation for %s', (_, theme, elevation) => {
     expect(appBarElevationOf(theme)).toBe(elevation);
+  });
+
+  it.each([
+    ['the app theme', appTheme, '34px', 'rgb(255, 255, 255)', '1'],
+    ['the dashboard theme', dashboardTheme, '34px', 'rgb(255, 255, 255)', '1'],
+    ['a bar style with its own action icons', () => withBarIcons({ actionsIconStyle: new IconStyleSpec({ color: 0xff102030, size: 28, opacity: 0.5 }) }), '28px', 'rgb(16, 32, 48)', '0.5'],
+    ['the page theme (no bar style: its on-primary icon style)', pageTheme, '20px', 'rgb(255, 255, 255)', '1'],
+  ])('action icons take size, colour and opacity from %s', (_, theme, size, color, opacity) => {
+    renderPage(page({ pageTheme: theme(), searchType: SearchType.activityTags }));
+    for (const name of ['Search', 'About']) {
+      const icon = bar().getByRole('button', { name }).querySelector('.material-icons') as HTMLElement;
+      expect([icon.style.fontSize, icon.style.color, icon.style.opacity]).toEqual([size, color, opacity]);
+    }
+  });
+
+  it('the leading button takes the bar\'s leading icon style', () => {
+    const own = withBarIcons({ iconStyle: new IconStyleSpec({ color: 0xff102030, size: 34, opacity: 1 }) });
+    renderPage(page({ pageTheme: own, navigationStyle: 'drawer' }));
+    const icon = bar().getByRole('button', { name: 'Open menu' }).querySelector('.material-icons') as HTMLElement;
+    expect([icon.style.fontSize, icon.style.color]).toEqual(['34px', 'rgb(16, 32, 48)']);
+  });
+
+  it.each([
+    ['its own theme', () => new AppTheme({ ...pageTheme(), colorScheme: makeColorScheme([0xff334455, ...COLOR_SCHEME_COLORS.slice(1)], 'light') }), 'rgb(51, 68, 85)'],
+    ['no theme of its own: the app theme', () => null, 'rgb(32, 97, 80)'],
+  ])('the drawer of a page with %s is drawn in the menu theme of that theme', async (_, theme, header) => {
+    renderPage(page({ navigationStyle: 'drawer', pageTheme: theme() }));
+    act(() => fireEvent.click(bar().getByRole('button', { name: 'Open menu' })));
+    const menu = await screen.findByRole('navigation', { name: 'Menu' });
+    expect(menu.querySelector('header')!.style.backgroundColor).toBe(header);
   });
 
   it('a translucent bar colour renders without a shadow', () => {

@@ -99,7 +99,7 @@ export function FrameScaffold({
         <div className="bottom-area" style={{ flex: 'none', display: 'flex', flexDirection: 'column' }}>
           {activity.showBanner ? <BannerArea activity={activity} /> : <div style={{ width: 0, height: 0 }} />}
         </div>
-        {drawer.openDrawer && <MenuView descriptor={config.appDescriptor} theme={config.theme} open={drawer.open} onClose={drawer.closeDrawer} />}
+        {drawer.openDrawer && <MenuView descriptor={config.appDescriptor} theme={theme} open={drawer.open} onClose={drawer.closeDrawer} />}
       </div>
     </ThemeProvider>
   );

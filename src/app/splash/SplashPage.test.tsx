@@ -4,11 +4,13 @@ import { ActivityNavigator } from '../activityNavigator';
 import { AppNavigator } from '../../platform/navigator';
 import { setRandomForTests } from '../clock';
 import type { Activity } from '../config/records';
+import { buildAppConfig } from '../config/appConfig';
+import { renderInFrame } from '../frame/testing/renderInFrame';
 
 const stream = new ValueStream<number>();
 vi.mock('../pingClient', () => ({ getPingClient: () => ({ splashDelayStream: stream }) }));
 
-const { startSplashTimer } = await import('./SplashPage');
+const { startSplashTimer, buildSplashRoute } = await import('./SplashPage');
 
 const home = { route: '/home', title: 'Home' } as unknown as Activity;
 
@@ -68,5 +70,41 @@ describe('splash end', () => {
     stop();
     await vi.advanceTimersByTimeAsync(10_000);
     expect(names(nav)).toEqual(['/splash']);
+  });
+});
+
+describe('splash layout', () => {
+  const screenSize = (w: number, h: number) => {
+    vi.stubGlobal('innerWidth', w);
+    vi.stubGlobal('innerHeight', h);
+  };
+  afterEach(() => vi.unstubAllGlobals());
+
+  it.each([
+    // Same aspect as the image: the ring is centred horizontally.
+    { w: 378, h: 672, left: 169, top: 427.917 },
+    { w: 800, h: 600, left: 380, top: 515.062 },
+    { w: 412, h: 915, left: 186, top: 592.448 },
+  ])('on $w x $h: the image covers the screen, the logo is 80 x 80 at the top-left, the 40 x 40 ring at ($left, $top)', ({ w, h, left, top }) => {
+    screenSize(w, h);
+    const config = buildAppConfig();
+    const { getByTestId, getByRole, container } = renderInFrame(() => buildSplashRoute(config), config, ['/splash']);
+    const splash = getByTestId('splash');
+    expect(splash.style.backgroundImage).toBe(`url("${config.splashConfig!.splashImage}")`);
+    expect([splash.style.backgroundSize, splash.style.backgroundPosition, splash.style.backgroundRepeat]).toEqual(['cover', 'center center', 'no-repeat']);
+    expect(splash.style.overflow).toBe('hidden');
+
+    const logo = container.querySelector('img')!;
+    expect(logo.getAttribute('src')).toBe(config.splashConfig!.logoImage);
+    expect([logo.width, logo.height, logo.style.left, logo.style.top, logo.style.objectFit]).toEqual([80, 80, '0px', '0px', 'contain']);
+
+    const ring = getByRole('progressbar');
+    expect([ring.getAttribute('width'), ring.getAttribute('height')]).toEqual(['40', '40']);
+    expect(ring.querySelector('circle')!.getAttribute('stroke')).toBe('#3976F6');
+    expect(ring.querySelector('circle')!.getAttribute('stroke-width')).toBe('4');
+    const box = ring.parentElement!;
+    expect(parseFloat(box.style.left)).toBeCloseTo(left, 2);
+    expect(parseFloat(box.style.top)).toBeCloseTo(top, 2);
+    expect([box.style.width, box.style.height]).toEqual(['40px', '40px']);
   });
 });

@@ -9,7 +9,7 @@ import { useNavigator } from '../navigation';
 import type { AppNavigator } from '../../platform/navigator';
 import { SplashTimer, randomSplashDelay, splashFocalAlignment } from './splashTimer';
 import { ProgressRing } from './ProgressRing';
-import { preloadActivityPage } from '../pageRegistry';
+import { preloadStartPages } from '../pageRegistry';
 
 const RING_SIZE = 40;
 const RING_STROKE = 4;
@@ -66,8 +66,11 @@ export function SplashPage({ splashConfig, home, requiresAuth }: SplashPageProps
   const navigator = useNavigator();
   const { w, h } = useScreenSize();
   useEffect(() => startSplashTimer(navigator, home, requiresAuth), [navigator, home, requiresAuth]);
-  // The home page's code loads while the splash shows, so no blank frame follows it.
-  useEffect(() => preloadActivityPage(home), [home]);
+  // The home page's code, then the web page screen's, load while the splash shows, so neither
+  // the home page nor the first page opened from it waits for its code.
+  useEffect(() => {
+    void preloadStartPages(home);
+  }, [home]);
 
   const align = splashFocalAlignment(w, h);
   // An alignment of (-1..1) places the ring's box inside the screen like a stack alignment does.

@@ -28,3 +28,19 @@ describe('dashboard header pull', () => {
     expect(barHeight()).toBe(rest);
   });
 });
+
+describe('dashboard header image', () => {
+  it('fills the area under the toolbar, cut at the edges of the header (cover, hard clip)', () => {
+    const { container } = renderInFrame(() => <DashboardFrame activity={dashboardActivity()} />, buildAppConfig(), [dashboardActivity().route]);
+    const image = container.querySelector<HTMLImageElement>('img.dashboard-header-image')!;
+    expect(image.getAttribute('src')).toBe(dashboardActivity().backgroundImage);
+    expect([image.style.width, image.style.height, image.style.objectFit]).toEqual(['100%', '100%', 'cover']);
+    const area = image.parentElement!;
+    expect(area.style.paddingTop).toContain('56px');
+    const clip = image.closest<HTMLElement>('.dashboard-header-background')!;
+    expect([clip.style.overflow, clip.style.position, clip.style.inset]).toEqual(['hidden', 'absolute', '0px']);
+    const bar = image.closest<HTMLElement>('.app-bar-stack')!;
+    expect(bar.style.overflow).toBe('hidden');
+    expect(bar.style.height).toContain('120px');
+  });
+});

@@ -1,0 +1,95 @@
+// Accessibility of the app's screens, checked with axe-core: no serious or critical violation.
+import { afterAll, describe, expect, it } from 'vitest';
+import AxeBuilder from '@axe-core/playwright';
+import type { Page } from 'playwright-core';
+import { closeBrowser, openApp, waitForRouteStack, type OpenedApp } from './harness';
+
+const HOME = '/dashboard_1609936448_1e925f97ae';
+const HISTORY = '/custompage_1636268792_5c116c8447';
+
+afterAll(closeBrowser);
+
+const current = (page: Page) => page.locator('section[data-current="true"]');
+
+interface Finding {
+  id: string;
+  impact: string | null | undefined;
+  targets: string[];
+}
+
+/** Serious and critical violations, and content outside landmarks, on the page as it is now. */
+async function seriousViolations(page: Page, exclude: string[] = []): Promise<Finding[]> {
+  await page.evaluate(() => document.fonts.ready);
+  let builder = new AxeBuilder({ page });
+  for (const selector of exclude) builder = builder.exclude(selector);
+  const result = await builder.analyze();
+  return result.violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical' || v.id === 'region')
+    .map((v) => ({ id: v.id, impact: v.impact, targets: v.nodes.map((n) => n.target.join(' ')) }));
+}
+
+async function withApp(setup: Record<string, unknown>, body: (app: OpenedApp) => Promise<void>): Promise<void> {
+  const app = await openApp({ setup });
+  try {
+    await body(app);
+  } finally {
+    await app.close();
+  }
+}
+
+describe('accessibility', () => {
+  it('the splash', async () => {
+    await withApp({}, async ({ page }) => {
+      await page.getByTestId('splash').waitFor();
+      expect(await seriousViolations(page)).toEqual([]);
+    });
+  });
+
+  it('the dashboard', async () => {
+    await withApp({ configVariant: 'noSplash' }, async ({ page }) => {
+      await waitForRouteStack(page, [HOME]);
+      await current(page).locator('.dashboard-grid').waitFor();
+      expect(await seriousViolations(page)).toEqual([]);
+    });
+  });
+
+  it('a custom page\'s shell', async () => {
+    await withApp({ configVariant: 'noAds' }, async ({ page }) => {
+      await waitForRouteStack(page, [HOME]);
+      await current(page).getByRole('button', { name: 'History' }).click();
+      await waitForRouteStack(page, [HOME, HISTORY]);
+      await current(page).locator('iframe').waitFor();
+      expect(await seriousViolations(page, ['iframe'])).toEqual([]);
+    });
+  });
+
+  it('the About page', async () => {
+    await withApp({ configVariant: 'noSplash' }, async ({ page }) => {
+      await waitForRouteStack(page, [HOME]);
+      await current(page).getByRole('button', { name: 'About' }).click();
+      await waitForRouteStack(page, [HOME, '/about']);
+      await current(page).getByRole('button', { name: /DEVELOPER/ }).waitFor();
+      expect(await seriousViolations(page)).toEqual([]);
+    });
+  });
+
+  it('the search results', async () => {
+    await withApp({ configVariant: 'noAds' }, async ({ page }) => {
+      await waitForRouteStack(page, [HOME]);
+      await current(page).getByRole('button', { name: 'Search' }).click();
+      await current(page).getByRole('textbox', { name: 'Search' }).pressSequentially('vorlex');
+      await current(page).getByText('No matches found', { exact: true }).waitFor();
+      expect(await seriousViolations(page)).toEqual([]);
+    });
+  });
+
+  it('the drawer', async () => {
+    await withApp({ configVariant: 'drawerHome' }, async ({ page }) => {
+      await waitForRouteStack(page, [HOME]);
+      await current(page).getByRole('button', { name: 'Open menu' }).click();
+      await page.getByRole('navigation', { name: 'Menu' }).waitFor();
+      await page.waitForTimeout(400);
+      expect(await seriousViolations(page)).toEqual([]);
+    });
+  });
+});

@@ -1,0 +1,19 @@
+import { render } from '@testing-library/react';
+import { IconGlyph } from '../config/records';
+import { ActivityIcon } from './ActivityIcon';
+
+describe('ActivityIcon', () => {
+  it.each([
+    ['FontAwesome5', 61897, '"Font Awesome 7 Free"', '400', null],
+    ['FontAwesome5_Solid', 61450, '"Font Awesome 7 Free"', '900', null],
+    ['MaterialIcons', 58173, '', '', 'material-icons'],
+  ])('%s draws code point %d in family %s, weight %s', (fontFamily, codePoint, family, weight, className) => {
+    const { container } = render(<ActivityIcon icon={new IconGlyph({ codePoint, fontFamily })} size={20} />);
+    const glyph = container.firstElementChild as HTMLElement;
+    expect(glyph.textContent).toBe(String.fromCodePoint(codePoint));
+    expect(glyph.style.fontFamily).toBe(family);
+    expect(glyph.style.fontWeight).toBe(weight);
+    expect(glyph.getAttribute('class')).toBe(className);
+    expect(glyph.style.fontSize).toBe('20px');
+  });
+});
