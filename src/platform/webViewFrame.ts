@@ -199,7 +199,9 @@ export class FrameWebView implements WebViewController {
       loadUrl = response.url;
     }
     this.report((c, cb) => cb.onProgressChanged?.(c, 30));
-    this.pending = { url: loadUrl, mode, target };
+    // The list moves as the load starts, so Back pressed while it loads steps from the new entry.
+    this.commit(loadUrl, mode, target);
+    this.pending = { url: loadUrl, mode, target: this.index };
     // A reload of an address with a fragment would only scroll: load the document itself.
     win.location.replace(mode === 'reload' ? withoutHash(loadUrl) : loadUrl);
   }
@@ -263,10 +265,7 @@ export class FrameWebView implements WebViewController {
     const current = this.entries[this.index];
     if (pending?.url === BLANK) return; // emptied on purpose
     if (pending && href !== null && sameDocument(href, pending.url)) {
-      if (pending.mode !== 'restore') {
-        this.commit(pending.url, pending.mode, pending.target);
-        this.refusals = 0;
-      }
+      if (pending.mode !== 'restore') this.refusals = 0;
       this.markClean();
       this.report((c, cb) => cb.onProgressChanged?.(c, 100));
       this.report((c, cb) => cb.onLoadStop?.(c, viewUrlOf(this.entries[this.index] ?? pending.url)));
@@ -274,7 +273,7 @@ export class FrameWebView implements WebViewController {
     }
     if (pending && href === null && pending.mode !== 'restore') {
       // The page the app asked for did not arrive (the browser's own error page is not shown as a page).
-      this.fail(pending.url, pending.mode, pending.target, -2, 'The page did not load');
+      this.report((c, cb) => cb.onLoadError?.(c, viewUrlOf(pending.url), -2, 'The page did not load'));
       return;
     }
     if (!pending && href !== null && current !== undefined && sameDocument(href, current)) {
