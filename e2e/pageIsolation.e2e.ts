@@ -264,3 +264,34 @@ describe('navigations a page starts', () => {
     }
   });
 });
+
+describe('pull to refresh through the page bridge', () => {
+  it('a pull at the top of the page reloads it and the indicator stops', async () => {
+    const app = await openHostile();
+    const { page } = app;
+    try {
+      const frame = (await page.locator('iframe >> visible=true').elementHandle())!;
+      const content = (await frame.contentFrame())!;
+      await content.evaluate(() => {
+        (window as unknown as { beforeRefresh: boolean }).beforeRefresh = true;
+        const touch = (y: number) => new Touch({ identifier: 1, target: document.body, clientY: y });
+        const fire = (type: string, y: number) =>
+          document.body.dispatchEvent(
+            new TouchEvent(type, { bubbles: true, touches: type === 'touchend' ? [] : [touch(y)], changedTouches: [touch(y)] }),
+          );
+        fire('touchstart', 10);
+        fire('touchmove', 60);
+        fire('touchmove', 120);
+        fire('touchend', 120);
+      });
+      await page.locator('.web-view-refresh[data-refreshing="true"]').waitFor();
+      await page.locator('.web-view-refresh').waitFor({ state: 'detached' });
+      await expect.poll(() => page.locator('.web-page-load:visible').getAttribute('data-load-state')).toBe('finished');
+      const reloaded = (await (await page.locator('iframe >> visible=true').elementHandle())!.contentFrame())!;
+      expect(await reloaded.evaluate(() => (window as unknown as { beforeRefresh?: boolean }).beforeRefresh)).toBeUndefined();
+      expect(refusals(app)).toEqual([]);
+    } finally {
+      await app.close();
+    }
+  });
+});
