@@ -137,7 +137,8 @@ describe('what a page script cannot reach', () => {
     const { page } = app;
     try {
       const before = await appState(page);
-      expect(await attack(page, name)).toMatch(expected);
+      const out = await attack(page, name);
+      expect(out, JSON.stringify({ frames: app.frameUrls, logs: app.logs.slice(-4) })).toMatch(expected);
       // Let anything the attempt started settle before comparing.
       await page.waitForTimeout(300);
       await pageFrame(page).locator('#hostile-title').waitFor();
@@ -169,6 +170,8 @@ describe('navigations a page starts', () => {
     const { page } = app;
     try {
       await attack(page, 'forged-from-other-frame');
+      // The nested frame's script ran: it told the page it sent its message.
+      await expect.poll(() => pageFrame(page).locator('#out-forged-from-other-frame').textContent()).toBe('nested sent');
       await attack(page, 'forged-message');
       await pageFrame(page).locator('#link-web').click();
       await expect.poll(() => launches(page)).toEqual(['https://example.com/forged', 'https://example.com/tapped']);

@@ -36,7 +36,7 @@ const PULL_TO_REFRESH_DISTANCE = 72;
 const BLANK = 'about:blank';
 /** How long a loaded document has to say which page it is; one that does not is refused. */
 const READY_TIMEOUT_MS = 1000;
-/** Refusals in a row after which the page counts as failed (it keeps moving itself away). */
+/** Refusals with no load of the app's in between, after which the page counts as failed (it keeps moving itself away). */
 const MAX_REFUSALS_IN_A_ROW = 3;
 
 function withoutHash(url: string): string {
@@ -287,7 +287,8 @@ export class FrameWebView implements WebViewController {
   /** A document the app did not decide: put back the page it showed. */
   private refuse(href: string | null): void {
     const current = this.entries[this.index];
-    this.options.log?.(`Web view: refused a page load it did not start (${href === null ? 'a document without the page bridge' : viewUrlOf(href)})`);
+    const what = href === null ? 'a document without the page bridge' : viewUrlOf(href).slice(0, 200);
+    this.options.log?.(`Web view: refused a page load it did not start (${what})`);
     const win = this.frame.contentWindow;
     if (!win) return;
     this.refusals++;
