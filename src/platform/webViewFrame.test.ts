@@ -162,3 +162,115 @@ describe('what an allowed link loads', () => {
     expect(onLoadError).not.toHaveBeenCalled();
   });
 });
+
+describe('loads the view did not start', () => {
+  const PAGE = 'downloaded_assets/custompage_1/index.html';
+  const OTHER = 'downloaded_assets/custompage_1/other.html';
+  const abs = (path: string) => new URL(path, window.location.href).href;
+
+  /** A frame and an app window the test drives by hand: loads, the page's answers, history. */
+  function harness(options: { answer?: (href: string) => string | null } = {}) {
+    const frameEvents = new EventTarget();
+    const host = Object.assign(new EventTarget(), {
+      document,
+      history: { length: 2, back: vi.fn() },
+      navigation: { currentEntry: { key: 'app-entry' } },
+    });
+    let shown = 'about:blank';
+    const contentWindow = {
+      location: { replace: vi.fn((url: string) => void (shown = url)) },
+      postMessage: vi.fn((data: { nonce: string }) => {
+        const href = options.answer ? options.answer(shown) : shown;
+        if (href === null) return;
+        queueMicrotask(() =>
+          host.dispatchEvent(
+            Object.assign(new Event('message'), { source: contentWindow, data: { channel: 'vorlex-web-view', kind: 'ready', nonce: data.nonce, href } }),
+          ),
+        );
+      }),
+    };
+    const fakeFrame = Object.assign(frameEvents, { contentWindow }) as unknown as HTMLIFrameElement;
+    const onLoadStop = vi.fn();
+    const onLoadError = vi.fn();
+    const log = vi.fn();
+    view = new FrameWebView(fakeFrame, () => ({ onLoadStop, onLoadError }), {
+      settings: SETTINGS,
+      viewableFiles: VIEWABLE,
+      fetchFn: vi.fn(async () => new Response(null, { status: 200 })),
+      host: host as unknown as Window,
+      log,
+      readyTimeoutMs: 20,
+    });
+    /** The frame shows `url` (the page moved itself there when the view did not ask for it). */
+    const load = async (url?: string) => {
+      if (url !== undefined) shown = url;
+      frameEvents.dispatchEvent(new Event('load'));
+      await new Promise((r) => setTimeout(r, 40));
+    };
+    return { view, host, contentWindow, load, onLoadStop, onLoadError, log, shownNow: () => shown };
+  }
+
+  it('shows a page it loaded, and refuses one the page moved to: the page is loaded again', async () => {
+    const h = harness();
+    await h.view.loadFile(PAGE);
+    await h.load();
+    expect(h.onLoadStop).toHaveBeenCalledWith(h.view, PAGE);
+    await h.load(abs(OTHER));
+    expect(h.log).toHaveBeenCalledWith(`Web view: refused a page load it did not start (${OTHER})`);
+    expect(h.contentWindow.location.replace).toHaveBeenLastCalledWith(abs(PAGE));
+    expect(h.host.history.back).not.toHaveBeenCalled();
+    expect(await h.view.getUrl()).toBe(PAGE);
+  });
+
+  it('steps back instead when the move added a history entry, so Back stays the app', async () => {
+    const h = harness();
+    await h.view.loadFile(PAGE);
+    await h.load();
+    h.host.history.length = 3;
+    await h.load(abs(OTHER));
+    expect(h.host.history.back).toHaveBeenCalledTimes(1);
+    expect(h.contentWindow.location.replace).toHaveBeenCalledTimes(1);
+  });
+
+  it('does not step back when the app itself moved on meanwhile (another entry of its own)', async () => {
+    const h = harness();
+    await h.view.loadFile(PAGE);
+    await h.load();
+    h.host.history.length = 3;
+    h.host.navigation.currentEntry = { key: 'another-app-entry' };
+    await h.load(abs(OTHER));
+    expect(h.host.history.back).not.toHaveBeenCalled();
+    expect(h.contentWindow.location.replace).toHaveBeenLastCalledWith(abs(PAGE));
+  });
+
+  it('refuses a document that does not say which page it is (no bridge), and accepts the page reloading itself', async () => {
+    const h = harness({ answer: (href) => (href.startsWith('chrome-error:') ? null : href) });
+    await h.view.loadFile(PAGE);
+    await h.load();
+    await h.load(abs(PAGE));
+    expect(h.log).not.toHaveBeenCalled();
+    await h.load('chrome-error://chromewebdata/');
+    expect(h.log).toHaveBeenCalledWith('Web view: refused a page load it did not start (a document without the page bridge)');
+  });
+
+  it('a page that keeps moving itself away becomes a load error after three refusals', async () => {
+    const h = harness();
+    await h.view.loadFile(PAGE);
+    await h.load();
+    for (let i = 0; i < 3; i++) {
+      await h.load(abs(OTHER));
+      await h.load(); // the page came back
+    }
+    expect(h.onLoadError).not.toHaveBeenCalled();
+    await h.load(abs(OTHER));
+    expect(h.onLoadError).toHaveBeenCalledWith(h.view, PAGE, -3, expect.any(String));
+  });
+
+  it('a page it asked for that never says which page it is counts as a failed load', async () => {
+    const h = harness({ answer: () => null });
+    await h.view.loadFile(PAGE);
+    await h.load();
+    expect(h.onLoadError).toHaveBeenCalledWith(h.view, PAGE, -2, expect.any(String));
+    expect(h.onLoadStop).not.toHaveBeenCalled();
+  });
+});
