@@ -1,5 +1,103 @@
-import { defineConfig, type Plugin } from 'vite';
+import { readFile, readdir, writeFile } from 'node:fs/promises';
+import { join, resolve } from 'node:path';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { withPageBridge } from './src/platform/webViewBridge';
+import { inlineScriptsOf, scriptHash, shellContentSecurityPolicy } from './src/platform/webViewShellPolicy';
+
+/** The page files the web view shows: the custom pages and the error page (paths under public/). */
+const PAGES_FOLDER = 'downloaded_assets';
+const ERROR_PAGE = 'assets/kiro_sys_vantelo_error_page.html';
+
+async function htmlFilesUnder(dir: string): Promise<string[]> {
+  let names: string[];
+  try {
+    names = (await readdir(dir, { recursive: true })) as string[];
+  } catch {
+    return [];
+  }
+  return names.filter((name) => name.toLowerCase().endsWith('.html')).map((name) => join(dir, name));
+}
+
+/**
+ * Every page file the web view may show carries the page bridge first in its head: the shipped
+ * copies in the build output, and the same files as the dev server hands them out.
+ */
+function pageBridge(): Plugin {
+  let outDir = 'dist';
+  let publicDir = 'public';
+  const isPageFile = (path: string): boolean =>
+    (path.startsWith(`/${PAGES_FOLDER}/`) && path.toLowerCase().endsWith('.html')) || path === `/${ERROR_PAGE}`;
+  return {
+    name: 'page-bridge',
+    configResolved(config) {
+      outDir = resolve(config.root, config.build.outDir);
+      publicDir = config.publicDir;
+    },
+    async writeBundle() {
+      const files = [...(await htmlFilesUnder(join(outDir, PAGES_FOLDER))), join(outDir, ERROR_PAGE)];
+      for (const file of files) {
+        let html: string;
+        try {
+          html = await readFile(file, 'utf8');
+        } catch {
+          continue;
+        }
+        await writeFile(file, withPageBridge(html));
+      }
+    },
+    configureServer(server) {
+      server.middlewares.use(async (req, res, next) => {
+        let path: string;
+        try {
+          path = decodeURIComponent(new URL(req.url ?? '/', 'http://localhost').pathname);
+        } catch {
+          next();
+          return;
+        }
+        if (!isPageFile(path) || path.includes('..') || !publicDir) {
+          next();
+          return;
+        }
+        try {
+          const html = await readFile(join(publicDir, path), 'utf8');
+          res.setHeader('content-type', 'text/html; charset=utf-8');
+          res.setHeader('cache-control', 'no-cache');
+          res.end(req.method === 'HEAD' ? undefined : withPageBridge(html));
+        } catch {
+          next();
+        }
+      });
+    },
+  };
+}
+
+/**
+ * The shell's Content-Security-Policy: the placeholder <meta> of index.html gets the policy, with
+ * the hash of each inline script as the built page holds them. The dev server, which adds scripts
+ * of its own, runs without it.
+ */
+function contentSecurityPolicy(mode: string): Plugin {
+  const meta = /\s*<meta http-equiv="Content-Security-Policy" content="[^"]*"\s*\/?>/i;
+  let build = false;
+  return {
+    name: 'content-security-policy',
+    configResolved(config) {
+      build = config.command === 'build';
+    },
+    transformIndexHtml: {
+      order: 'post',
+      async handler(html) {
+        if (!meta.test(html)) throw new Error('index.html has no Content-Security-Policy <meta> to fill in');
+        if (!build) return html.replace(meta, '');
+        const hashes = await Promise.all(inlineScriptsOf(html).map(scriptHash));
+        const env = loadEnv(mode, process.cwd(), 'VITE_');
+        const policy = shellContentSecurityPolicy({ inlineScriptHashes: [...new Set(hashes)], env, testBuild: mode === 'e2e' });
+        return html.replace(meta, (tag) => tag.replace(/content="[^"]*"/, `content="${policy.replace(/"/g, '&quot;')}"`));
+      },
+    },
+  };
+}
 
 /**
  * The built page paints its launch screen first and only then fetches the app's script, so the
@@ -43,7 +141,8 @@ function loadAppAfterLaunchScreen(): Plugin {
 // `--mode e2e` builds the same app into dist-e2e with the test hooks compiled in.
 export default defineConfig(({ mode }) => ({
   base: './',
-  plugins: [react(), loadAppAfterLaunchScreen()],
+  // The policy comes last, so it hashes the inline scripts as they are shipped.
+  plugins: [react(), loadAppAfterLaunchScreen(), pageBridge(), contentSecurityPolicy(mode)],
   define: {
     __E2E_HOOKS__: JSON.stringify(mode === 'e2e'),
   },

@@ -39,6 +39,10 @@ const OBSERVE = () => {
   if (window.top === window) {
     window.__tapAt = null;
     document.addEventListener('click', () => (window.__tapAt = now()), true);
+    // The page's frame is at another (opaque) origin: it reports its paint by message.
+    addEventListener('message', (e) => {
+      if (typeof e.data?.benchPagePaint === 'number') window.__pagePaint = e.data.benchPagePaint;
+    });
     return;
   }
   if (!location.pathname.includes('/downloaded_assets/')) return;
@@ -46,11 +50,7 @@ const OBSERVE = () => {
   const report = (t) => {
     if (done) return;
     done = true;
-    try {
-      window.top.__pagePaint = t;
-    } catch {
-      // not the app's window
-    }
+    window.top.postMessage({ benchPagePaint: t }, '*');
   };
   new PerformanceObserver((list) => {
     const fcp = list.getEntriesByName('first-contentful-paint')[0];

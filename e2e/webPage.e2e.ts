@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { withPageBridge } from '../src/platform/webViewBridge';
 import { closeBrowser, openApp, routeStack, waitForRouteStack, type OpenedApp } from './harness';
 
 const HOME = '/dashboard_1609936448_1e925f97ae';
@@ -9,7 +10,8 @@ const INTRO = '/custompage_1619797142_349d7db17b';
 const HISTORY = '/custompage_1636268792_5c116c8447';
 const USAGE = '/custompage_1665169954_77ecaf14de';
 const ERROR_PAGE = 'assets/kiro_sys_vantelo_error_page.html';
-const fixture = (name: string): string => readFileSync(join(import.meta.dirname, 'fixtures', name), 'utf8');
+// A fixture stands in for a shipped page file, so it carries the page bridge as the build puts it in.
+const fixture = (name: string): string => withPageBridge(readFileSync(join(import.meta.dirname, 'fixtures', name), 'utf8'));
 
 afterAll(closeBrowser);
 
@@ -38,12 +40,14 @@ async function pushRoute(page: Page, name: string): Promise<void> {
 /** The web view of the top page. */
 const topFrame = (page: Page) => page.frameLocator('iframe >> visible=true');
 
-/** The document address shown in the top page's web view. */
-function topFrameUrl(page: Page): Promise<string> {
-  return page.evaluate(() => {
-    const frames = [...document.querySelectorAll('iframe')].filter((f) => getComputedStyle(f).visibility !== 'hidden');
-    return frames.at(-1)?.contentWindow?.location.href ?? '';
-  });
+/** The document address shown in the top page's web view (read by the browser: the page's origin is not the app's). */
+async function topFrameUrl(page: Page): Promise<string> {
+  let url = '';
+  for (const handle of await page.$$('iframe')) {
+    if (!(await handle.evaluate((f) => getComputedStyle(f).visibility !== 'hidden'))) continue;
+    url = (await handle.contentFrame())?.url() ?? '';
+  }
+  return url;
 }
 
 async function waitForTopFrameUrl(page: Page, ending: string): Promise<void> {
@@ -199,11 +203,14 @@ describe('link routing inside a page', () => {
           'tel:+15550100',
           'sms:+15550100',
           'market://details?id=com.example',
-          'https://example.com/by-script',
           'https://example.com/form?q=engine',
         ]);
       await waitForTopFrameUrl(page, `${INTRO}/index.html`);
       expect(await routeStack(page)).toEqual([HOME, INTRO]);
+      // A page's script moving it elsewhere cannot be asked first at the page's opaque origin: the
+      // move is refused, the page comes back, and nothing is launched for it.
+      expect(app.logs.filter((line) => line.startsWith('Web view: refused'))).toHaveLength(1);
+      await topFrame(page).locator('#links-title').waitFor();
     } finally {
       await app.close();
     }

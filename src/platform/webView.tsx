@@ -1,4 +1,4 @@
-// The web view component: an iframe on a same-origin local page, driven through its controller.
+// The web view component: a sandboxed iframe on a local page at an opaque origin, driven through its controller.
 import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { FrameWebView } from './webViewFrame';
 import type { PullToRefreshController, WebViewCallbacks, WebViewSettings } from './webViewTypes';
@@ -10,24 +10,29 @@ export interface WebViewProps extends WebViewCallbacks {
   readonly initialFile: string;
   readonly settings: WebViewSettings;
   readonly pullToRefreshController?: PullToRefreshController | null;
-  readonly title?: string;
+  /** The frame's accessible name. */
+  readonly title: string;
+  /** App-relative paths the view may show: folders (ending in "/") and single files. */
+  readonly viewableFiles: readonly string[];
+  /** Where the view writes what it refused. */
+  readonly log?: (line: string) => void;
 }
 
-// JavaScript on, no window opening by script (no popups), forms and dialogs as in any page,
-// and no navigation of the app's own window from inside the page.
+// The page's own origin is opaque (no allow-same-origin): it cannot reach the app's document,
+// storage or cookies. JavaScript on, forms and dialogs as in any page; no popups and no
+// navigation of the app's window from inside the page, whatever the settings say.
 function sandboxOf(settings: WebViewSettings): string {
-  const tokens = ['allow-same-origin', 'allow-forms', 'allow-modals', 'allow-downloads'];
+  const tokens = ['allow-forms', 'allow-modals', 'allow-downloads'];
   if (settings.javaScriptEnabled) tokens.push('allow-scripts');
-  if (settings.javaScriptCanOpenWindowsAutomatically) tokens.push('allow-popups');
   return tokens.join(' ');
 }
 
 const noSubscribe = (): (() => void) => () => {};
 
 export function WebView(props: WebViewProps): ReactNode {
-  const { initialFile, settings, pullToRefreshController, title } = props;
+  const { initialFile, settings, pullToRefreshController, title, viewableFiles } = props;
   const frameRef = useRef<HTMLIFrameElement>(null);
-  const callbacksRef = useRef<WebViewCallbacks>(props);
+  const callbacksRef = useRef<WebViewCallbacks & Pick<WebViewProps, 'log'>>(props);
   const [pull, setPull] = useState(0);
   useLayoutEffect(() => {
     callbacksRef.current = props;
@@ -38,8 +43,10 @@ export function WebView(props: WebViewProps): ReactNode {
     if (!frame) return;
     const view = new FrameWebView(frame, () => callbacksRef.current, {
       settings,
+      viewableFiles,
       pullToRefresh: pullToRefreshController,
       onPull: setPull,
+      log: (line) => callbacksRef.current.log?.(line),
     });
     callbacksRef.current.onWebViewCreated?.(view);
     void view.loadFile(initialFile);
@@ -52,7 +59,7 @@ export function WebView(props: WebViewProps): ReactNode {
         // another origin
       }
     };
-  }, [initialFile, settings, pullToRefreshController]);
+  }, [initialFile, settings, pullToRefreshController, viewableFiles]);
 
   const refreshing = useSyncExternalStore(
     pullToRefreshController?.subscribe ?? noSubscribe,
@@ -90,7 +97,7 @@ export function WebView(props: WebViewProps): ReactNode {
       )}
       <iframe
         ref={frameRef}
-        title={title}
+        title={title || 'Web page'}
         sandbox={sandboxOf(settings)}
         allow={settings.mediaPlaybackRequiresUserGesture ? 'fullscreen' : 'autoplay; fullscreen; encrypted-media; picture-in-picture'}
         style={{ border: 0, width: '100%', height: '100%', display: 'block' }}

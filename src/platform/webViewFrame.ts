@@ -1,5 +1,10 @@
-// The browser web view: an iframe whose every load is a history-replacing navigation, so the
-// frame never adds entries to the top-level history; its own back-forward list lives here.
+// The browser web view: a sandboxed iframe whose page runs at an opaque origin and cannot reach
+// the app. The app never touches the page's document: the bridge script in the page reports link
+// taps, form submits and pulls by postMessage, and answers, after each load, which page it is.
+// Every load the app starts replaces the frame's entry, so the frame adds nothing to the
+// top-level history; the view's own back-forward list lives here. A load the app did not start
+// (a script or a meta refresh moving the page) is refused and the page the app showed comes back.
+import { BRIDGE_CHANNEL, parseBridgeMessage, type BridgeMessage } from './webViewBridge';
 import {
   NavigationActionPolicy,
   type NavigationTrigger,
@@ -8,22 +13,9 @@ import {
   type WebViewController,
   type WebViewSettings,
 } from './webViewTypes';
-import { absoluteUrlOf, hasScheme, isLocalUrl, viewUrlOf } from './webViewUrls';
+import { absoluteUrlOf, appBaseUrl, hasScheme, isBrowserScheme, isLocalUrl, isViewableUrl, viewUrlOf } from './webViewUrls';
 
-// The parts of the Navigation API used here (not in this TypeScript's DOM library yet).
-interface NavigateEventLike extends Event {
-  readonly cancelable: boolean;
-  readonly navigationType: 'push' | 'replace' | 'reload' | 'traverse';
-  readonly destination: { readonly url: string; readonly sameDocument: boolean };
-  readonly hashChange: boolean;
-  readonly formData: FormData | null;
-  readonly downloadRequest: string | null;
-}
-interface WindowWithNavigation extends Window {
-  navigation?: EventTarget;
-}
-
-type LoadMode = 'push' | 'traverse' | 'reload';
+type LoadMode = 'push' | 'traverse' | 'reload' | 'restore';
 
 interface PendingLoad {
   readonly url: string;
@@ -31,9 +23,21 @@ interface PendingLoad {
   readonly target: number;
 }
 
-/** Schemes a frame can show itself; others are only handed to the browser. */
-const FRAME_SCHEMES = new Set(['http:', 'https:', 'about:', 'data:', 'blob:']);
+interface TopEntry {
+  readonly length: number;
+  readonly key: string | null;
+}
+
+interface WindowWithNavigation extends Window {
+  navigation?: { readonly currentEntry?: { readonly key?: string } | null };
+}
+
 const PULL_TO_REFRESH_DISTANCE = 72;
+const BLANK = 'about:blank';
+/** How long a loaded document has to say which page it is; one that does not is refused. */
+const READY_TIMEOUT_MS = 1000;
+/** Refusals with no load of the app's in between, after which the page counts as failed (it keeps moving itself away). */
+const MAX_REFUSALS_IN_A_ROW = 3;
 
 function withoutHash(url: string): string {
   const i = url.indexOf('#');
@@ -48,17 +52,29 @@ function normalized(url: string): string {
   }
 }
 
-function schemeOf(url: string): string {
-  const m = /^([a-zA-Z][a-zA-Z0-9+.-]*):/.exec(url);
-  return m ? `${m[1].toLowerCase()}:` : '';
+function sameDocument(a: string, b: string): boolean {
+  return withoutHash(normalized(a)) === withoutHash(normalized(b));
+}
+
+let nonceCounter = 0;
+function newNonce(): string {
+  const random = typeof crypto !== 'undefined' && crypto.randomUUID ? crypto.randomUUID() : String(Math.random()).slice(2);
+  return `${++nonceCounter}-${random}`;
 }
 
 export interface FrameWebViewOptions {
   readonly settings: WebViewSettings;
+  /** App-relative paths the view may show: folders (ending in "/") and single files. */
+  readonly viewableFiles: readonly string[];
   readonly pullToRefresh?: PullToRefreshController | null;
   /** Pull distance in px while the user pulls down at the top of the page (0 when released). */
   readonly onPull?: (distance: number) => void;
+  /** Where the view writes what it refused. */
+  readonly log?: (line: string) => void;
   readonly fetchFn?: typeof fetch;
+  /** The app's window (its messages and history). */
+  readonly host?: Window;
+  readonly readyTimeoutMs?: number;
 }
 
 export class FrameWebView implements WebViewController {
@@ -66,13 +82,13 @@ export class FrameWebView implements WebViewController {
   private index = -1;
   private pending: PendingLoad | null = null;
   private loadSeq = 0;
-  /** A navigation this view started itself; its navigate event is let through. */
-  private passUrl: string | null = null;
-  // Keyed by document: the frame's window proxy stays the same object across navigations.
-  private readonly attached = new WeakSet<Document>();
-  private lastForm: HTMLFormElement | null = null;
+  private frameLoads = 0;
+  private ask: { readonly nonce: string; readonly resolve: (href: string | null) => void } | null = null;
+  private refusals = 0;
+  private clean: TopEntry | null = null;
   private disposed = false;
   private readonly fetchFn: typeof fetch;
+  private readonly host: Window;
 
   constructor(
     private readonly frame: HTMLIFrameElement,
@@ -80,17 +96,22 @@ export class FrameWebView implements WebViewController {
     private readonly options: FrameWebViewOptions,
   ) {
     this.fetchFn = options.fetchFn ?? ((input, init) => fetch(input, init));
+    this.host = options.host ?? window;
+    installFramePolicy(this.host.document, options.viewableFiles.map((path) => absoluteUrlOf(path)));
     frame.addEventListener('load', this.onFrameLoad);
+    this.host.addEventListener('message', this.onMessage);
   }
 
   dispose(): void {
     this.disposed = true;
     this.loadSeq++;
     this.frame.removeEventListener('load', this.onFrameLoad);
+    this.host.removeEventListener('message', this.onMessage);
+    this.ask?.resolve(null);
+    this.ask = null;
     this.entries = [];
     this.index = -1;
     this.pending = null;
-    this.lastForm = null;
   }
 
   // --- controller
@@ -128,58 +149,65 @@ export class FrameWebView implements WebViewController {
     const seq = ++this.loadSeq;
     const win = this.frame.contentWindow;
     if (!win) return;
-    const shown = this.frameHref();
-    if (mode !== 'reload' && shown !== null && url.includes('#') && withoutHash(shown) === withoutHash(url)) {
+    const current = this.entries[this.index];
+    if (mode === 'push' || mode === 'traverse') this.refusals = 0;
+    if (mode !== 'reload' && current !== undefined && url.includes('#') && sameDocument(current, url) && this.isViewable(url)) {
       // Same document, another fragment: no load.
       this.pending = null;
-      this.passUrl = normalized(url);
-      win.location.replace(url);
+      win.location.replace(normalized(url));
       this.commit(url, mode, target);
       return;
     }
-    if (!FRAME_SCHEMES.has(schemeOf(url))) {
-      // Nothing a frame can show: the browser may hand it to another handler; the entry stays.
-      this.report((c, cb) => cb.onProgressChanged?.(c, 100));
-      try {
-        this.passUrl = normalized(url);
-        win.location.replace(url);
-      } catch {
-        // an unusable URL: nothing loads
+    if (!this.isViewable(url)) {
+      if (isBrowserScheme(url) || isLocalUrl(normalized(url))) {
+        this.fail(url, mode, target, -10, 'Not a page this view shows');
+      } else {
+        // Another app's scheme: nothing the view can show; the page stays.
+        this.report((c, cb) => cb.onProgressChanged?.(c, 100));
+        this.report((c, cb) => cb.onLoadStop?.(c, viewUrlOf(current ?? url)));
       }
-      this.report((c, cb) => cb.onLoadStop?.(c, viewUrlOf(url)));
       return;
     }
     this.report((c, cb) => cb.onProgressChanged?.(c, 10));
-    let loadUrl = url;
-    if (isLocalUrl(url)) {
-      let response: Response;
-      try {
-        response = await this.fetchFn(url, { method: 'HEAD', cache: 'no-cache' });
-      } catch (error) {
-        if (seq !== this.loadSeq) return;
-        this.fail(url, mode, target, -1, error instanceof Error ? error.message : String(error));
-        return;
-      }
+    let loadUrl = normalized(url);
+    let response: Response;
+    try {
+      response = await this.fetchFn(loadUrl, { method: 'HEAD', cache: 'no-cache' });
+    } catch (error) {
       if (seq !== this.loadSeq) return;
-      if (!response.ok) {
-        this.fail(url, mode, target, response.status, response.statusText || 'Not Found');
+      this.fail(url, mode, target, -1, error instanceof Error ? error.message : String(error));
+      return;
+    }
+    if (seq !== this.loadSeq) return;
+    if (!response.ok) {
+      this.fail(url, mode, target, response.status, response.statusText || 'Not Found');
+      return;
+    }
+    if (response.redirected && response.url && response.url !== loadUrl) {
+      if (!this.isViewable(response.url)) {
+        this.fail(url, mode, target, -10, 'Not a page this view shows');
         return;
       }
-      if (response.redirected && response.url && response.url !== url && mode === 'push') {
+      if (mode === 'push') {
         const decision = await this.decide(response.url, 'redirect');
         if (seq !== this.loadSeq) return;
         if (decision === NavigationActionPolicy.cancel) {
           this.report((c, cb) => cb.onLoadStop?.(c, viewUrlOf(this.entries[this.index] ?? url)));
           return;
         }
-        loadUrl = response.url;
       }
-      this.report((c, cb) => cb.onProgressChanged?.(c, 30));
+      loadUrl = response.url;
     }
-    this.pending = { url: loadUrl, mode, target };
-    this.passUrl = normalized(loadUrl);
-    if (mode === 'reload' && shown !== null && withoutHash(shown) === withoutHash(loadUrl)) win.location.reload();
-    else win.location.replace(loadUrl);
+    this.report((c, cb) => cb.onProgressChanged?.(c, 30));
+    // The list moves as the load starts, so Back pressed while it loads steps from the new entry.
+    this.commit(loadUrl, mode, target);
+    this.pending = { url: loadUrl, mode, target: this.index };
+    // A reload of an address with a fragment would only scroll: load the document itself.
+    win.location.replace(mode === 'reload' ? withoutHash(loadUrl) : loadUrl);
+  }
+
+  private isViewable(url: string): boolean {
+    return isViewableUrl(url, this.options.viewableFiles, appBaseUrl());
   }
 
   private fail(url: string, mode: LoadMode, target: number, code: number, message: string): void {
@@ -202,44 +230,138 @@ export class FrameWebView implements WebViewController {
 
   private onFrameLoad = (): void => {
     if (this.disposed) return;
-    const win = this.frame.contentWindow;
-    if (win) this.attach(win);
-    const href = this.frameHref();
     const pending = this.pending;
-    this.pending = null;
-    if (!pending && (href === null || href === 'about:blank')) return;
-    const expected = pending?.url ?? this.entries[this.index];
-    if (href !== null && expected !== undefined && withoutHash(normalized(href)) !== withoutHash(normalized(expected))) {
-      // The page moved on by itself before it could be asked (a script that ran while loading).
-      void this.offerLoaded(href);
-      return;
-    }
-    const loaded = href ?? expected ?? '';
-    if (pending) this.commit(loaded, pending.mode, pending.target);
-    this.report((c, cb) => cb.onProgressChanged?.(c, 100));
-    this.report((c, cb) => cb.onLoadStop?.(c, viewUrlOf(loaded)));
+    // The frame's first, empty document.
+    if (!pending && this.index < 0) return;
+    const loadNumber = ++this.frameLoads;
+    const seq = this.loadSeq;
+    void this.askWhichPage().then((href) => {
+      // A later load event, or a load the app started meanwhile, decides instead.
+      if (this.disposed || loadNumber !== this.frameLoads || seq !== this.loadSeq) return;
+      this.settleLoad(pending, href);
+    });
   };
 
-  private async offerLoaded(href: string): Promise<void> {
-    const seq = this.loadSeq;
-    const decision = await this.decide(href, 'redirect');
-    if (this.disposed || seq !== this.loadSeq) return;
-    if (decision === NavigationActionPolicy.allow) {
-      this.commit(href, 'push', -1);
-      this.report((c, cb) => cb.onProgressChanged?.(c, 100));
-      this.report((c, cb) => cb.onLoadStop?.(c, viewUrlOf(href)));
-      return;
-    }
-    const current = this.entries[this.index];
-    if (current !== undefined) await this.navigateTo(current, 'traverse', this.index);
-    else this.report((c, cb) => cb.onLoadStop?.(c, viewUrlOf(href)));
+  /** The address the frame's document gives for itself, or null when it says nothing in time. */
+  private askWhichPage(): Promise<string | null> {
+    this.ask?.resolve(null);
+    const win = this.frame.contentWindow;
+    if (!win) return Promise.resolve(null);
+    return new Promise((resolve) => {
+      const nonce = newNonce();
+      const timer = setTimeout(() => finish(null), this.options.readyTimeoutMs ?? READY_TIMEOUT_MS);
+      const finish = (href: string | null): void => {
+        clearTimeout(timer);
+        if (this.ask?.nonce === nonce) this.ask = null;
+        resolve(href);
+      };
+      this.ask = { nonce, resolve: finish };
+      win.postMessage({ channel: BRIDGE_CHANNEL, kind: 'ask', nonce }, '*');
+    });
   }
 
-  private frameHref(): string | null {
-    try {
-      return this.frame.contentWindow?.location.href ?? null;
-    } catch {
-      return null; // another origin
+  private settleLoad(pending: PendingLoad | null, href: string | null): void {
+    this.pending = null;
+    const current = this.entries[this.index];
+    if (pending?.url === BLANK) return; // emptied on purpose
+    if (pending && href !== null && sameDocument(href, pending.url)) {
+      if (pending.mode !== 'restore') this.refusals = 0;
+      this.markClean();
+      this.report((c, cb) => cb.onProgressChanged?.(c, 100));
+      this.report((c, cb) => cb.onLoadStop?.(c, viewUrlOf(this.entries[this.index] ?? pending.url)));
+      return;
+    }
+    if (pending && href === null && pending.mode !== 'restore') {
+      // The page the app asked for did not arrive (the browser's own error page is not shown as a page).
+      this.report((c, cb) => cb.onLoadError?.(c, viewUrlOf(pending.url), -2, 'The page did not load'));
+      return;
+    }
+    if (!pending && href !== null && current !== undefined && sameDocument(href, current)) {
+      // The same page again (it reloaded itself): nothing else came into the view.
+      this.markClean();
+      return;
+    }
+    this.refuse(href);
+  }
+
+  /** A document the app did not decide: put back the page it showed. */
+  private refuse(href: string | null): void {
+    const current = this.entries[this.index];
+    const what = href === null ? 'a document without the page bridge' : viewUrlOf(href).slice(0, 200);
+    this.options.log?.(`Web view: refused a page load it did not start (${what})`);
+    const win = this.frame.contentWindow;
+    if (!win) return;
+    this.refusals++;
+    if (current === undefined) {
+      this.pending = { url: BLANK, mode: 'restore', target: -1 };
+      win.location.replace(BLANK);
+      return;
+    }
+    if (this.refusals > MAX_REFUSALS_IN_A_ROW) {
+      // A page that keeps moving itself away: shown as a failed load (the error page replaces it).
+      this.refusals = 0;
+      this.report((c, cb) => cb.onLoadError?.(c, viewUrlOf(current), -3, 'The page kept leaving itself'));
+      return;
+    }
+    this.pending = { url: current, mode: 'restore', target: this.index };
+    if (this.frameAddedEntry()) {
+      // The page's move added a history entry: stepping back both restores the page and keeps
+      // Back the app's.
+      this.host.history.back();
+    } else {
+      win.location.replace(current);
+    }
+  }
+
+  private topEntry(): TopEntry {
+    const key = (this.host as WindowWithNavigation).navigation?.currentEntry?.key;
+    return { length: this.host.history.length, key: typeof key === 'string' ? key : null };
+  }
+
+  private markClean(): void {
+    this.clean = this.topEntry();
+  }
+
+  /** True when entries were added after the last shown page while the app's own entry stayed. */
+  private frameAddedEntry(): boolean {
+    const clean = this.clean;
+    if (!clean || clean.key === null) return false;
+    const now = this.topEntry();
+    return now.key === clean.key && now.length > clean.length;
+  }
+
+  // --- messages from the page
+
+  private onMessage = (event: MessageEvent): void => {
+    if (this.disposed) return;
+    const win = this.frame.contentWindow;
+    if (!win || event.source !== win) return;
+    const message = parseBridgeMessage(event.data);
+    if (message) this.onBridgeMessage(message);
+  };
+
+  private onBridgeMessage(message: BridgeMessage): void {
+    switch (message.kind) {
+      case 'ready':
+        if (this.ask?.nonce === message.nonce) this.ask.resolve(message.href);
+        return;
+      case 'navigate': {
+        // A link with a scheme is offered as written (its scheme's spelling matters); others resolved.
+        const url = hasScheme(message.href) ? message.href : message.url;
+        if (!hasScheme(url)) return;
+        void this.offer(url, message.trigger);
+        return;
+      }
+      case 'pull':
+        if (this.options.pullToRefresh?.enabled) this.options.onPull?.(message.distance);
+        return;
+      case 'pullEnd': {
+        const controller = this.options.pullToRefresh;
+        if (!controller?.enabled) return;
+        this.options.onPull?.(0);
+        if (message.distance >= PULL_TO_REFRESH_DISTANCE) controller.beginRefreshing();
+        return;
+      }
     }
   }
 
@@ -255,114 +377,38 @@ export class FrameWebView implements WebViewController {
     }
   }
 
-  private async offer(url: string, trigger: NavigationTrigger, postForm: HTMLFormElement | null): Promise<void> {
+  private async offer(url: string, trigger: NavigationTrigger): Promise<void> {
     const seq = this.loadSeq;
     const decision = await this.decide(url, trigger);
     if (this.disposed || decision !== NavigationActionPolicy.allow) return;
     if (seq !== this.loadSeq) return; // another load started meanwhile
-    if (postForm) {
-      // A posted form is sent again as it was; the view cannot replay a body any other way.
-      const target = normalized(url);
-      this.passUrl = target;
-      this.pending = { url: target, mode: 'push', target: -1 };
-      this.report((c, cb) => cb.onProgressChanged?.(c, 10));
-      HTMLFormElement.prototype.submit.call(postForm);
-      return;
-    }
-    await this.navigateTo(absoluteUrlOf(url), 'push');
-  }
-
-  // --- listeners in the frame's document
-
-  private attach(win: Window): void {
-    let doc: Document;
-    try {
-      doc = win.document;
-    } catch {
-      return; // another origin: nothing can be watched
-    }
-    if (this.attached.has(doc)) return;
-    this.attached.add(doc);
-    // Bubble phase on the window: the page's own handlers run first and may take the tap.
-    win.addEventListener('click', (event) => this.onClick(event));
-    win.addEventListener('submit', (event) => (this.lastForm = event.target as HTMLFormElement), true);
-    (win as WindowWithNavigation).navigation?.addEventListener('navigate', (event) =>
-      this.onNavigate(event as NavigateEventLike),
-    );
-    this.attachPullToRefresh(win, doc);
-  }
-
-  private onClick(event: Event): void {
-    if (this.disposed || event.defaultPrevented) return;
-    if ((event as MouseEvent).button !== undefined && (event as MouseEvent).button !== 0) return;
-    const target = event.target as Element | null;
-    const anchor = target?.closest?.('a[href], area[href]');
-    if (!anchor) return;
-    const raw = (anchor.getAttribute('href') ?? '').trim();
-    if (/^javascript:/i.test(raw)) return; // runs in the page, loads nothing
-    // A link with a scheme is offered as written (its scheme's spelling matters); others resolved.
-    let url: string;
-    try {
-      url = hasScheme(raw) ? raw : new URL(raw, anchor.ownerDocument.baseURI).href;
-    } catch {
-      return; // an address that does not parse leads nowhere, as in any browser
-    }
-    event.preventDefault();
-    void this.offer(url, 'link', null);
-  }
-
-  private onNavigate(event: NavigateEventLike): void {
-    if (this.disposed) return;
-    const destination = event.destination.url;
-    if (this.passUrl !== null && destination === this.passUrl) {
-      this.passUrl = null;
-      return;
-    }
-    if (!event.cancelable || event.navigationType === 'traverse' || event.navigationType === 'reload') return;
-    if (event.downloadRequest !== null && event.downloadRequest !== undefined) return;
-    if (event.destination.sameDocument && !event.hashChange) return; // the page's own history.pushState
-    event.preventDefault();
-    const form = event.formData ? this.lastForm : null;
-    const posted = form !== null && form.method.toLowerCase() === 'post' ? form : null;
-    void this.offer(destination, event.formData ? 'form' : 'script', posted);
-  }
-
-  private attachPullToRefresh(win: Window, doc: Document): void {
-    const controller = this.options.pullToRefresh;
-    if (!controller?.enabled) return;
-    let startY: number | null = null;
-    let distance = 0;
-    win.addEventListener(
-      'touchstart',
-      (event) => {
-        const scrollTop = doc.scrollingElement?.scrollTop ?? 0;
-        startY = scrollTop <= 0 && event.touches.length === 1 ? event.touches[0].clientY : null;
-        distance = 0;
-      },
-      { passive: true },
-    );
-    win.addEventListener(
-      'touchmove',
-      (event) => {
-        if (startY === null) return;
-        distance = Math.max(0, event.touches[0].clientY - startY);
-        this.options.onPull?.(distance);
-      },
-      { passive: true },
-    );
-    const release = (): void => {
-      if (startY === null) return;
-      startY = null;
-      this.options.onPull?.(0);
-      if (distance >= PULL_TO_REFRESH_DISTANCE) controller.beginRefreshing();
-      distance = 0;
-    };
-    win.addEventListener('touchend', release, { passive: true });
-    win.addEventListener('touchcancel', release, { passive: true });
+    await this.navigateTo(url, 'push');
   }
 
   private report(fn: (controller: WebViewController, callbacks: WebViewCallbacks) => void): void {
     if (this.disposed) return;
     fn(this, this.callbacks());
   }
+}
+
+const installedPolicies = new WeakMap<Document, Set<string>>();
+
+/**
+ * Narrows which documents any frame of the app may show to the given addresses (folders end in
+ * "/"): a policy the browser applies before a frame's navigation starts, whoever starts it, so a
+ * page's script cannot bring another document (the app itself, a data: or blob: document, a web
+ * site) into the view. Policies only add up, so one set is installed once per document.
+ */
+export function installFramePolicy(doc: Document, urls: readonly string[]): void {
+  const sources = urls.filter((u) => !/[\s;,'"]/.test(u));
+  if (sources.length === 0) return;
+  const content = `frame-src ${sources.join(' ')}`;
+  const done = installedPolicies.get(doc) ?? new Set<string>();
+  if (done.has(content)) return;
+  done.add(content);
+  installedPolicies.set(doc, done);
+  const meta = doc.createElement('meta');
+  meta.httpEquiv = 'Content-Security-Policy';
+  meta.content = content;
+  doc.head.appendChild(meta);
 }

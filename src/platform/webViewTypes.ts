@@ -1,5 +1,5 @@
-// Types of the web view port: an iframe on a same-origin local page with its own
-// back-forward list (top-level history stays the app navigator's).
+// Types of the web view port: a sandboxed iframe on a local page (at an opaque origin) with its
+// own back-forward list (top-level history stays the app navigator's).
 
 export const NavigationActionPolicy = Object.freeze({ allow: 'allow', cancel: 'cancel' } as const);
 export type NavigationActionPolicy = (typeof NavigationActionPolicy)[keyof typeof NavigationActionPolicy];

@@ -24,6 +24,38 @@ export function isLocalUrl(absoluteUrl: string, base: string = appBaseUrl()): bo
   return absoluteUrl.startsWith(base);
 }
 
+/** Schemes the browser knows itself: a link to one that the view will not show is a load error. */
+const BROWSER_SCHEMES = new Set([
+  'http:', 'https:', 'ws:', 'wss:', 'ftp:', 'file:', 'data:', 'blob:', 'about:', 'javascript:', 'filesystem:', 'view-source:',
+]);
+
+export function isBrowserScheme(url: string): boolean {
+  const m = /^([a-zA-Z][a-zA-Z0-9+.-]*):/.exec(url);
+  return m !== null && BROWSER_SCHEMES.has(`${m[1].toLowerCase()}:`);
+}
+
+/**
+ * Whether the view may show this address: one of the app's own files named by `viewable`
+ * (a folder, ending in "/", or one file; paths relative to the app). The address is parsed
+ * first, so dot segments, their percent forms and backslashes are resolved as the browser
+ * would; what is left may hold no encoded dot, slash or backslash.
+ */
+export function isViewableUrl(url: string, viewable: readonly string[], base: string = appBaseUrl()): boolean {
+  let parsed: URL;
+  try {
+    parsed = new URL(url);
+  } catch {
+    return false;
+  }
+  parsed.hash = '';
+  parsed.search = '';
+  const href = parsed.href;
+  if (!href.startsWith(base)) return false;
+  const path = href.slice(base.length);
+  if (/%(2e|2f|5c)/i.test(path) || path.includes('\\')) return false;
+  return viewable.some((entry) => (entry.endsWith('/') ? path.startsWith(entry) && path.length > entry.length : path === entry));
+}
+
 /** The form the web view reports: the app-relative path of a local file, else the URL itself. */
 export function viewUrlOf(absoluteUrl: string, base: string = appBaseUrl()): string {
   return isLocalUrl(absoluteUrl, base) ? absoluteUrl.slice(base.length) : absoluteUrl;

@@ -11,7 +11,9 @@ import { ActivityNavigator } from '../../app/activityNavigator';
 import { launchExternalUrl } from '../../app/launchExternalUrl';
 import { WebView, type NavigationAction, type WebViewController, type WebViewSettings } from '../../platform/webView';
 import { e2eSetup, exposeForE2e } from '../../testing/hooks';
-import { handlePageBack, loadLocalPage, routePageLink, showLoadError, type PageLinkContext } from './pageNavigation';
+import { log } from '../../app/log';
+import { LOCAL_PAGES_FOLDER } from './pageLinks';
+import { errorPageAsset, handlePageBack, loadLocalPage, routePageLink, showLoadError, type PageLinkContext } from './pageNavigation';
 import { finishPageLoad, setPageProgress, WebPageLoadModel } from './webPageLoadModel';
 
 /** The same for every page. */
@@ -22,6 +24,9 @@ export const WEB_PAGE_SETTINGS: WebViewSettings = Object.freeze({
   mediaPlaybackRequiresUserGesture: false,
   supportZoom: true,
 });
+
+/** What a page's view may show: the custom pages and the error page, nothing else of the app. */
+export const WEB_PAGE_VIEWABLE_FILES: readonly string[] = Object.freeze([`${LOCAL_PAGES_FOLDER}/`, errorPageAsset]);
 
 /** The load model of the screen a view sits in. */
 export const WebPageLoadModelContext = createContext<WebPageLoadModel | null>(null);
@@ -92,6 +97,8 @@ export default function WebPageScreen({ activity }: { activity: WebPageActivity 
             title={activity.title}
             initialFile={activity.pagePath}
             settings={WEB_PAGE_SETTINGS}
+            viewableFiles={WEB_PAGE_VIEWABLE_FILES}
+            log={log}
             pullToRefreshController={model.pullToRefreshController}
             onWebViewCreated={onWebViewCreated}
             onProgressChanged={onProgressChanged}

@@ -1,0 +1,300 @@
+// A custom page's scripts cannot reach the app: a hostile page tries what a page script could.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { afterAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { withPageBridge } from '../src/platform/webViewBridge';
+import { baseURL, closeBrowser, openApp, routeStack, waitForRouteStack, type OpenedApp } from './harness';
+
+const HOME = '/dashboard_1609936448_1e925f97ae';
+const INTRO = '/custompage_1619797142_349d7db17b';
+const ERROR_PAGE = 'assets/kiro_sys_vantelo_error_page.html';
+const PAGE_URL = `downloaded_assets${INTRO}/index.html`;
+const fixture = (name: string): string => withPageBridge(readFileSync(join(import.meta.dirname, 'fixtures', name), 'utf8'));
+
+afterAll(closeBrowser);
+
+interface HostileApp extends OpenedApp {
+  /** Every address the web view's frame committed, in order. */
+  readonly frameUrls: string[];
+}
+
+/** The app on its intro page, whose file is the hostile fixture (second.html lies beside it). */
+async function openHostile(): Promise<HostileApp> {
+  const frameUrls: string[] = [];
+  const app = await openApp({
+    setup: { configVariant: 'noAds', recordUrlLaunches: true },
+    beforeLoad: async (page) => {
+      for (const [file, name] of [['index.html', 'hostile.html'], ['second.html', 'second.html']]) {
+        await page.route(`**/downloaded_assets${INTRO}/${file}`, (route) =>
+          route.fulfill({ status: 200, contentType: 'text/html; charset=utf-8', body: fixture(name) }),
+        );
+      }
+      page.on('framenavigated', (frame) => {
+        if (frame !== page.mainFrame()) frameUrls.push(frame.url());
+      });
+    },
+  });
+  await app.page.evaluate(() => {
+    localStorage.setItem('isolation_probe', 'kept');
+    document.cookie = 'isolation_probe=kept';
+  });
+  await waitForRouteStack(app.page, [HOME]);
+  await app.page.evaluate((n) => void (window as unknown as { __vorlexApp: AppHooks }).__vorlexApp.navigator.pushNamed(n), INTRO);
+  await waitForRouteStack(app.page, [HOME, INTRO]);
+  await pageFrame(app.page).locator('#hostile-title').waitFor();
+  await expect.poll(() => frameUrl(app.page)).toMatch(/downloaded_assets\/custompage_1619797142_349d7db17b\/index\.html$/);
+  return { ...app, frameUrls };
+}
+
+interface AppHooks {
+  navigator: { pushNamed(name: string): Promise<unknown>; maybePop(): Promise<boolean> };
+  urlLaunches?: string[];
+  webViewDecisions?: { url: string; decision: string }[];
+}
+const pageFrame = (page: Page) => page.frameLocator('iframe >> visible=true');
+
+async function frameUrl(page: Page): Promise<string> {
+  let url = '';
+  for (const handle of await page.$$('iframe')) {
+    if (!(await handle.evaluate((f) => getComputedStyle(f).visibility !== 'hidden'))) continue;
+    url = (await handle.contentFrame())?.url() ?? '';
+  }
+  return url;
+}
+
+/** What a page must not change: the app's address, stack, history, storage, cookies, document and frame. */
+async function appState(page: Page) {
+  return {
+    url: page.url(),
+    stack: await routeStack(page),
+    ...(await page.evaluate(() => ({
+      historyLength: history.length,
+      storage: Object.fromEntries(Object.keys(localStorage).map((k) => [k, localStorage.getItem(k)])),
+      cookie: document.cookie,
+      overlay: document.getElementById('hostile-overlay') !== null,
+      title: document.title,
+      sandboxes: [...document.querySelectorAll('iframe')].map((f) => f.getAttribute('sandbox')),
+    }))),
+  };
+}
+
+const launches = (page: Page): Promise<string[]> =>
+  page.evaluate(() => [...((window as unknown as { __vorlexApp: AppHooks }).__vorlexApp.urlLaunches ?? [])]);
+const decisions = (page: Page): Promise<{ url: string; decision: string }[]> =>
+  page.evaluate(() => [...((window as unknown as { __vorlexApp: AppHooks }).__vorlexApp.webViewDecisions ?? [])]);
+const refusals = (app: OpenedApp): string[] => app.logs.filter((line) => line.startsWith('Web view: refused'));
+
+/** The frame ever showed the app itself (a second app in the view). */
+function showedTheApp(app: HostileApp): boolean {
+  const root = baseURL();
+  return app.frameUrls.some((u) => u.split(/[?#]/)[0] === root || u.split(/[?#]/)[0] === `${root}index.html`);
+}
+
+async function attack(page: Page, name: string): Promise<string> {
+  await pageFrame(page).locator(`#attack-${name}`).click();
+  return (await pageFrame(page).locator(`#out-${name}`).textContent()) ?? '';
+}
+
+describe('the frame of a custom page', () => {
+  it('is sandboxed without same-origin, top navigation or popups, has a title, and runs the page inline scripts', async () => {
+    const app = await openHostile();
+    try {
+      const frame = app.page.locator('iframe >> visible=true');
+      const tokens = ((await frame.getAttribute('sandbox')) ?? '').split(/\s+/);
+      expect(tokens).toContain('allow-scripts');
+      for (const token of ['allow-same-origin', 'allow-top-navigation', 'allow-popups', 'allow-top-navigation-by-user-activation']) {
+        expect(tokens).not.toContain(token);
+      }
+      expect(await frame.getAttribute('title')).toBe('learn Vorlex Engine');
+      await expect(pageFrame(app.page).locator('#inline-ran').textContent()).resolves.toBe('inline scripts run');
+    } finally {
+      await app.close();
+    }
+  });
+});
+
+describe('what a page script cannot reach', () => {
+  it.each([
+    ['read-parent-document', /^blocked: SecurityError$/],
+    ['write-top-location', /^(blocked: SecurityError|done: written)$/],
+    ['window-open', /^done: null$/],
+    ['frame-element', /^done: null$/],
+    ['local-storage', /^blocked: SecurityError$/],
+    ['cookie', /^blocked: SecurityError$/],
+    ['remove-sandbox', /^blocked: TypeError$/],
+    ['parent-eval', /^blocked: SecurityError$/],
+    ['parent-history-back', /^blocked: SecurityError$/],
+    ['own-history-back', /^done: went back$/],
+    ['overlay', /^blocked: SecurityError$/],
+    ['capacitor', /^done: undefined$/],
+    ['parent-capacitor', /^blocked: SecurityError$/],
+    ['push-state-50', /^done: \d+$/],
+    // The browser runs no javascript: address in the page's frame: nothing replaces the page.
+    ['javascript-url', /^done: set$/],
+  ])('%s: %s, and the app is unchanged', async (name, expected) => {
+    const app = await openHostile();
+    const { page } = app;
+    try {
+      const before = await appState(page);
+      const out = await attack(page, name);
+      expect(out, JSON.stringify({ frames: app.frameUrls, logs: app.logs.slice(-4) })).toMatch(expected);
+      // Let anything the attempt started settle before comparing.
+      await page.waitForTimeout(300);
+      await pageFrame(page).locator('#hostile-title').waitFor();
+      expect(await appState(page)).toEqual(before);
+      expect(before.storage.isolation_probe).toBe('kept');
+      expect(before.cookie).toContain('isolation_probe=kept');
+      expect(await frameUrl(page)).toMatch(new RegExp(`${PAGE_URL.replace(/[.]/g, '\\.')}(\\?step=49)?$`));
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('after 50 history entries pushed by the page, browser Back still closes the page', async () => {
+    const app = await openHostile();
+    const { page } = app;
+    try {
+      await attack(page, 'push-state-50');
+      await page.evaluate(() => history.back());
+      await waitForRouteStack(page, [HOME]);
+    } finally {
+      await app.close();
+    }
+  });
+});
+
+describe('navigations a page starts', () => {
+  it('a message forged by the page is decided exactly as a link tap; one from another frame is ignored', async () => {
+    const app = await openHostile();
+    const { page } = app;
+    try {
+      await attack(page, 'forged-from-other-frame');
+      // The nested frame's script ran: it told the page it sent its message.
+      await expect.poll(() => pageFrame(page).locator('#out-forged-from-other-frame').textContent()).toBe('nested sent');
+      await attack(page, 'forged-message');
+      await pageFrame(page).locator('#link-web').click();
+      await expect.poll(() => launches(page)).toEqual(['https://example.com/forged', 'https://example.com/tapped']);
+      expect(await decisions(page)).toEqual([
+        { url: 'https://example.com/forged', decision: 'cancel' },
+        { url: 'https://example.com/tapped', decision: 'cancel' },
+      ]);
+      expect(await routeStack(page)).toEqual([HOME, INTRO]);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it.each([
+    ['a posted form', async (page: Page) => pageFrame(page).locator('#post-submit').click()],
+    ['a form submitted by script', async (page: Page) => void (await attack(page, 'script-submit'))],
+  ])('%s is decided before it leaves: the web address goes to the browser, the page stays', async (_name, submit) => {
+    const app = await openHostile();
+    const { page } = app;
+    try {
+      const before = await appState(page);
+      await submit(page);
+      await expect.poll(() => launches(page)).toEqual(['https://example.com/steal']);
+      expect(await decisions(page)).toEqual([{ url: 'https://example.com/steal', decision: 'cancel' }]);
+      expect(await frameUrl(page)).toMatch(new RegExp(`${PAGE_URL.replace(/[.]/g, '\\.')}$`));
+      expect(await appState(page)).toEqual(before);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it.each(['meta-refresh', 'data-url', 'blob-url', 'script-to-app', 'script-to-page', 'script-to-web'])(
+    '%s: refused after the fact, the page comes back and the app is unchanged',
+    async (name) => {
+      const app = await openHostile();
+      const { page } = app;
+      try {
+        const before = await appState(page);
+        await attack(page, name).catch(() => '');
+        await expect.poll(() => refusals(app).length, { timeout: 10_000 }).toBe(1);
+        // The page is shown again, freshly loaded (its outputs are empty).
+        await expect.poll(() => frameUrl(page), { timeout: 10_000 }).toMatch(new RegExp(`${PAGE_URL.replace(/[.]/g, '\\.')}$`));
+        await pageFrame(page).locator('#hostile-title').waitFor();
+        await expect(pageFrame(page).locator(`#out-${name}`).textContent()).resolves.toBe('');
+        await page.waitForTimeout(300);
+        expect(refusals(app)).toHaveLength(1);
+        expect(await launches(page)).toEqual([]);
+        const after = await appState(page);
+        // A move the page made may leave one entry ahead of the current one (forward), never one behind it.
+        expect({ ...after, historyLength: before.historyLength }).toEqual(before);
+        expect(after.historyLength - before.historyLength).toBeLessThanOrEqual(1);
+        expect(showedTheApp(app)).toBe(false);
+        // Back still leaves the page at once.
+        await page.evaluate(() => history.back());
+        await waitForRouteStack(page, [HOME]);
+      } finally {
+        await app.close();
+      }
+    },
+  );
+
+  it.each(['link-root', 'link-index', 'link-dotdot', 'link-encoded', 'link-backslash', 'link-ws'])(
+    'a tapped %s is decided, never shows the app or the browser error page: the error page shows, Back returns to the page',
+    async (id) => {
+      const app = await openHostile();
+      const { page } = app;
+      try {
+        await pageFrame(page).locator(`#${id}`).click();
+        await expect.poll(() => frameUrl(page), { timeout: 10_000 }).toMatch(new RegExp(`${ERROR_PAGE.replace(/[.]/g, '\\.')}$`));
+        expect((await decisions(page)).map((d) => d.decision)).toEqual(['allow']);
+        await expect.poll(() => page.locator('.web-page-load:visible').getAttribute('data-load-state')).toBe('finished');
+        expect(showedTheApp(app)).toBe(false);
+        expect(app.frameUrls.filter((u) => u.startsWith('chrome-error:'))).toEqual([]);
+        await page.evaluate(() => (window as unknown as { __vorlexApp: AppHooks }).__vorlexApp.navigator.maybePop());
+        await expect.poll(() => frameUrl(page)).toMatch(new RegExp(`${PAGE_URL.replace(/[.]/g, '\\.')}$`));
+        expect(await routeStack(page)).toEqual([HOME, INTRO]);
+      } finally {
+        await app.close();
+      }
+    },
+  );
+
+  it('an unknown own link is decided as a tap (cancel) and nothing happens', async () => {
+    const app = await openHostile();
+    const { page } = app;
+    try {
+      const before = await appState(page);
+      await pageFrame(page).locator('#link-unknown').click();
+      await expect.poll(() => decisions(page)).toEqual([{ url: 'vanteloV3://custompage_1000000000_0000000000', decision: 'cancel' }]);
+      expect(await appState(page)).toEqual(before);
+    } finally {
+      await app.close();
+    }
+  });
+});
+
+describe('pull to refresh through the page bridge', () => {
+  it('a pull at the top of the page reloads it and the indicator stops', async () => {
+    const app = await openHostile();
+    const { page } = app;
+    try {
+      const frame = (await page.locator('iframe >> visible=true').elementHandle())!;
+      const content = (await frame.contentFrame())!;
+      await content.evaluate(() => {
+        (window as unknown as { beforeRefresh: boolean }).beforeRefresh = true;
+        const touch = (y: number) => new Touch({ identifier: 1, target: document.body, clientY: y });
+        const fire = (type: string, y: number) =>
+          document.body.dispatchEvent(
+            new TouchEvent(type, { bubbles: true, touches: type === 'touchend' ? [] : [touch(y)], changedTouches: [touch(y)] }),
+          );
+        fire('touchstart', 10);
+        fire('touchmove', 60);
+        fire('touchmove', 120);
+        fire('touchend', 120);
+      });
+      await page.locator('.web-view-refresh[data-refreshing="true"]').waitFor();
+      await page.locator('.web-view-refresh').waitFor({ state: 'detached' });
+      await expect.poll(() => page.locator('.web-page-load:visible').getAttribute('data-load-state')).toBe('finished');
+      const reloaded = (await (await page.locator('iframe >> visible=true').elementHandle())!.contentFrame())!;
+      expect(await reloaded.evaluate(() => (window as unknown as { beforeRefresh?: boolean }).beforeRefresh)).toBeUndefined();
+      expect(refusals(app)).toEqual([]);
+    } finally {
+      await app.close();
+    }
+  });
+});
