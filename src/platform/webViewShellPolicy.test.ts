@@ -46,11 +46,13 @@ describe('shellContentSecurityPolicy', () => {
     expect(serviceOrigins(env).scripts).toEqual(['https://www.googletagmanager.com']);
   });
 
-  it('lets the test build reach loopback services, and only it', () => {
+  it('lets the test build reach loopback services and any https host, and only it', () => {
     const test = directives(shellContentSecurityPolicy({ inlineScriptHashes: [], env: {}, testBuild: true })).get('connect-src')!;
     const shipped = directives(shellContentSecurityPolicy({ inlineScriptHashes: [], env: {}, testBuild: false })).get('connect-src')!;
     expect(test).toContain('http://127.0.0.1:*');
     expect(shipped.join(' ')).not.toMatch(/127\.0\.0\.1|localhost/);
+    expect(test).toContain('https:');
+    expect(shipped).not.toContain('https:');
   });
 });
 

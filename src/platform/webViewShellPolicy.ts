@@ -29,8 +29,11 @@ const ANALYTICS_CONNECT = [
   'https://www.googletagmanager.com',
 ];
 
-/** Loopback services of the browser tests (any port); only the test build speaks to them. */
-const TEST_BUILD_CONNECT = ['http://127.0.0.1:*', 'http://localhost:*'];
+/**
+ * Only the test build: the browser tests' loopback services (any port), and any https host, since
+ * the tests name the store's shop at run time and route it to a local storefront.
+ */
+const TEST_BUILD_CONNECT = ['http://127.0.0.1:*', 'http://localhost:*', 'https:'];
 
 function originOf(url: string | undefined, fallback: string): string {
   for (const candidate of [url, fallback]) {
