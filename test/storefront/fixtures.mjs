@@ -1,4 +1,5 @@
 // Products of the local storefront, as the storefront would answer for them.
+import { galleryProducts, galleryRecommendations } from './galleryFixtures.mjs';
 
 export const STOREFRONT_TOKEN = 'local-storefront-token-7d21';
 /** A shop domain as the settings hold it: host name and a trailing "/". */
@@ -209,6 +210,7 @@ const baseProducts = [
       variant({ id: VARIANT_IDS.stickers, title: 'Default Title', sku: 'VX-ST-12', priceV2: money('4.5'), quantityAvailable: 40, requiresShipping: false, selectedOptions: [{ name: 'Title', value: 'Default Title' }], weight: 20, weightUnit: 'GRAMS' }),
     ],
   },
+  ...galleryProducts,
 ];
 
 /** A product with a single "Default Title" variant (the shape most simple products have). */
@@ -304,4 +306,5 @@ export const recommendations = {
   [PRODUCT_IDS.twoOptions]: [PRODUCT_IDS.defaultTitle],
   [PRODUCT_IDS.compareAt]: [PRODUCT_IDS.defaultTitle, PRODUCT_IDS.twoOptions],
   [PRODUCT_IDS.noImages]: [],
+  ...galleryRecommendations,
 };
