@@ -79,12 +79,12 @@ export const galleryProducts = [
     description: 'A field guide to the engine.',
     descriptionHtml: '<p>A field guide to the engine.</p>',
     images: GALLERY_PICTURES.threePictures,
-    options: [{ id: 'gid://shopify/ProductOption/9500000041', name: 'Colour', values: ['Slate', 'Amber', 'Moss'] }],
+    options: [{ id: 'gid://shopify/ProductOption/9500000141', name: 'Colour', values: ['Slate', 'Amber', 'Moss'] }],
     priceRange: { maxVariantPrice: money('18.0'), minVariantPrice: money('18.0') },
     variants: [
-      variant({ id: 'gid://shopify/ProductVariant/42110000000041', title: 'Slate', sku: 'VX-FG-SL', image: slate, priceV2: money('18.0'), selectedOptions: [{ name: 'Colour', value: 'Slate' }] }),
-      variant({ id: 'gid://shopify/ProductVariant/42110000000042', title: 'Amber', sku: 'VX-FG-AM', image: amber, priceV2: money('18.0'), selectedOptions: [{ name: 'Colour', value: 'Amber' }] }),
-      variant({ id: 'gid://shopify/ProductVariant/42110000000043', title: 'Moss', sku: 'VX-FG-MO', priceV2: money('18.0'), selectedOptions: [{ name: 'Colour', value: 'Moss' }] }),
+      variant({ id: 'gid://shopify/ProductVariant/42110000000141', title: 'Slate', sku: 'VX-FG-SL', image: slate, priceV2: money('18.0'), selectedOptions: [{ name: 'Colour', value: 'Slate' }] }),
+      variant({ id: 'gid://shopify/ProductVariant/42110000000142', title: 'Amber', sku: 'VX-FG-AM', image: amber, priceV2: money('18.0'), selectedOptions: [{ name: 'Colour', value: 'Amber' }] }),
+      variant({ id: 'gid://shopify/ProductVariant/42110000000143', title: 'Moss', sku: 'VX-FG-MO', priceV2: money('18.0'), selectedOptions: [{ name: 'Colour', value: 'Moss' }] }),
     ],
   }),
   product({
@@ -92,10 +92,10 @@ export const galleryProducts = [
     title: 'Gasket Set',
     handle: 'gasket-set',
     images: GALLERY_PICTURES.onePicture,
-    options: [{ id: 'gid://shopify/ProductOption/9500000051', name: 'Title', values: ['Default Title'] }],
+    options: [{ id: 'gid://shopify/ProductOption/9500000151', name: 'Title', values: ['Default Title'] }],
     priceRange: { maxVariantPrice: money('9.5'), minVariantPrice: money('9.5') },
     variants: [
-      variant({ id: 'gid://shopify/ProductVariant/42110000000051', title: 'Default Title', sku: 'VX-GS-01', image: GALLERY_PICTURES.onePicture[0], priceV2: money('9.5'), selectedOptions: [{ name: 'Title', value: 'Default Title' }] }),
+      variant({ id: 'gid://shopify/ProductVariant/42110000000151', title: 'Default Title', sku: 'VX-GS-01', image: GALLERY_PICTURES.onePicture[0], priceV2: money('9.5'), selectedOptions: [{ name: 'Title', value: 'Default Title' }] }),
     ],
   }),
   product({
@@ -103,10 +103,10 @@ export const galleryProducts = [
     title: 'Spare Parts Voucher',
     handle: 'spare-parts-voucher',
     images: [],
-    options: [{ id: 'gid://shopify/ProductOption/9500000061', name: 'Title', values: ['Default Title'] }],
+    options: [{ id: 'gid://shopify/ProductOption/9500000161', name: 'Title', values: ['Default Title'] }],
     priceRange: { maxVariantPrice: money('25.0'), minVariantPrice: money('25.0') },
     variants: [
-      variant({ id: 'gid://shopify/ProductVariant/42110000000061', title: 'Default Title', sku: 'VX-SV-25', priceV2: money('25.0'), requiresShipping: false, selectedOptions: [{ name: 'Title', value: 'Default Title' }] }),
+      variant({ id: 'gid://shopify/ProductVariant/42110000000161', title: 'Default Title', sku: 'VX-SV-25', priceV2: money('25.0'), requiresShipping: false, selectedOptions: [{ name: 'Title', value: 'Default Title' }] }),
     ],
   }),
 ];

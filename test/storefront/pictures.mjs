@@ -66,7 +66,10 @@ export const fixturePictures = new Map();
 for (const product of products) {
   for (const image of [...product.images, ...product.variants.map((v) => v.image).filter(Boolean)]) {
     if (fixturePictures.has(image.url)) continue;
-    fixturePictures.set(image.url, { width: image.width, height: image.height, rgb: PALETTE[fixturePictures.size % PALETTE.length] });
+    // A picture the shop sent without its size is drawn at 800 x 600.
+    const width = image.width > 0 ? image.width : 800;
+    const height = image.height > 0 ? image.height : 600;
+    fixturePictures.set(image.url, { width, height, rgb: PALETTE[fixturePictures.size % PALETTE.length] });
   }
 }
 
