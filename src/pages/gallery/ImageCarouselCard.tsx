@@ -23,6 +23,9 @@ const carouselStyle = {
   '--swiper-wrapper-transition-timing-function': CAROUSEL_OPTIONS.autoPlayCurve,
 } as CSSProperties;
 
+const AUTOPLAY = CAROUSEL_OPTIONS.autoPlay ? { delay: CAROUSEL_OPTIONS.autoPlayIntervalMs, disableOnInteraction: false } : false;
+const MODULES = [Autoplay];
+
 export function ImageCarouselCard({ controller, images, currentImageUrl }: ImageCarouselCardProps): ReactNode {
   const navigator = useNavigator();
   const covered = !useIsCurrentRoute();
@@ -57,14 +60,14 @@ export function ImageCarouselCard({ controller, images, currentImageUrl }: Image
   return (
     <div className="image-carousel" data-current-page={currentPage} style={carouselStyle}>
       <Swiper
-        modules={[Autoplay]}
+        modules={MODULES}
         style={{ height: '100%' }}
         direction={CAROUSEL_OPTIONS.scrollDirection}
         slidesPerView={CAROUSEL_OPTIONS.viewportFraction}
         initialSlide={startPage}
         loop={CAROUSEL_OPTIONS.enableInfiniteScroll}
         speed={CAROUSEL_OPTIONS.autoPlayAnimationMs}
-        autoplay={CAROUSEL_OPTIONS.autoPlay ? { delay: CAROUSEL_OPTIONS.autoPlayIntervalMs, disableOnInteraction: false } : false}
+        autoplay={AUTOPLAY}
         onSwiper={(swiper) => {
           swiperRef.current = swiper;
           controller.attach(swiper);

@@ -43,6 +43,9 @@ function useBoxSize(box: React.RefObject<HTMLElement | null>): Size {
   return size;
 }
 
+const ZOOM = { minRatio: MIN_ZOOM_OF_CONTAINED, maxRatio: 1, toggle: true };
+const MODULES = [Zoom];
+
 export function ImageGalleryView({ images, initialIndex }: ImageGalleryViewProps): ReactNode {
   const navigator = useNavigator();
   const route = useCurrentRoute();
@@ -93,12 +96,12 @@ export function ImageGalleryView({ images, initialIndex }: ImageGalleryViewProps
       style={{ position: 'absolute', inset: 0, background: '#000', overflow: 'hidden', touchAction: 'none' }}
     >
       <Swiper
-        modules={[Zoom]}
+        modules={MODULES}
         style={{ width: '100%', height: '100%' }}
         direction="horizontal"
         slidesPerView={1}
         initialSlide={initialIndex}
-        zoom={{ minRatio: MIN_ZOOM_OF_CONTAINED, maxRatio: 1, toggle: true }}
+        zoom={ZOOM}
         onSwiper={(swiper) => {
           swiperRef.current = swiper;
         }}
