@@ -210,7 +210,6 @@ const baseProducts = [
       variant({ id: VARIANT_IDS.stickers, title: 'Default Title', sku: 'VX-ST-12', priceV2: money('4.5'), quantityAvailable: 40, requiresShipping: false, selectedOptions: [{ name: 'Title', value: 'Default Title' }], weight: 20, weightUnit: 'GRAMS' }),
     ],
   },
-  ...galleryProducts,
 ];
 
 /** A product with a single "Default Title" variant (the shape most simple products have). */
@@ -284,7 +283,7 @@ const productPageProducts = [
   }),
 ];
 
-export const products = [...baseProducts, ...productPageProducts];
+export const products = [...baseProducts, ...productPageProducts, ...galleryProducts];
 
 /** Products the local storefront knows only after `learnLaterProducts()`. */
 export const laterProducts = [

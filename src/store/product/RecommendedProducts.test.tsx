@@ -50,7 +50,7 @@ describe('RecommendedProducts', () => {
     Object.defineProperty(window, 'innerWidth', { configurable: true, value: 400 });
     expect(tileWidthOf(400)).toBe(180);
     serve(() => Promise.resolve([product(2), product(3)]));
-    const { container } = renderInFrame(() => <RecommendedProducts product={page} activity={activity} openProduct={() => {}} />);
+    const { container } = renderInFrame(() => <RecommendedProducts product={page} activity={activity} />);
     const tiles = await screen.findAllByRole('listitem');
     expect(tiles.map((tile) => tile.style.width)).toEqual(['180px', '180px']);
     const band = container.querySelector<HTMLElement>('.recommended-row')!;

@@ -11,6 +11,7 @@ import { PictureErrorIcon } from '../../pages/gallery';
 import { useNavigator } from '../../app/navigation';
 import type { AppNavigator } from '../../platform/navigator';
 import type { Product } from '../records';
+import { loadProductPageRoute } from '../entry';
 import { recommendedProductsProvider } from '../storeProviders';
 import { tilePriceTexts } from './variants';
 
@@ -19,9 +20,6 @@ export const ERROR_PREFIX = 'Error: ';
 export const TILE_WIDTH_FRACTION = 0.45;
 export const ROW_HEIGHT = 300;
 export const ROW_SHADOW = '0px 10px 50px 0px rgba(0, 0, 0, 0.15)';
-
-/** Opens the tapped product; the page frame holding the row supplies it. */
-export type OpenRecommendedProduct = (navigator: AppNavigator, activity: ProductPageActivity, product: Product) => void;
 
 export function tileWidthOf(screenWidth: number): number {
   return screenWidth * TILE_WIDTH_FRACTION;
@@ -87,10 +85,15 @@ function useScreenWidth(): number {
 export interface RecommendedProductsProps {
   readonly product: Product;
   readonly activity: ProductPageActivity;
-  readonly openProduct: OpenRecommendedProduct;
 }
 
-export function RecommendedProducts({ product, activity, openProduct }: RecommendedProductsProps): ReactNode {
+/** Pushes the tapped product's page straight on the navigator, in the frame of the page holding the row. */
+export function openRecommendedProduct(navigator: AppNavigator, activity: ProductPageActivity, product: Product): Promise<unknown> {
+  // The product page's code is loaded already: the row stands on a product page.
+  return loadProductPageRoute().then((route) => route.pushProductPage(navigator, product.id, activity));
+}
+
+export function RecommendedProducts({ product, activity }: RecommendedProductsProps): ReactNode {
   const state = useWatched(recommendedProductsProvider(product.id));
   const screenWidth = useScreenWidth();
   const navigator = useNavigator();
@@ -117,7 +120,7 @@ export function RecommendedProducts({ product, activity, openProduct }: Recommen
             style={{ display: 'flex', height: '100%', overflowX: 'auto', overflowY: 'hidden', padding: '0 24px', boxSizing: 'border-box' }}
           >
             {state.data.map((item, i) => (
-              <ProductTile key={`${i}:${item.id}`} product={item} width={tileWidthOf(screenWidth)} onTap={() => openProduct(navigator, activity, item)} />
+              <ProductTile key={`${i}:${item.id}`} product={item} width={tileWidthOf(screenWidth)} onTap={() => void openRecommendedProduct(navigator, activity, item)} />
             ))}
           </div>
         </div>
