@@ -51,6 +51,11 @@ async function openFromSearch(app: OpenedApp, word: string, title: string): Prom
   return page;
 }
 
+/** Waits until no view transition runs: while one does, it takes the pointer and shows snapshots. */
+async function transitionsDone(page: Page): Promise<void> {
+  await page.waitForFunction(() => !document.getAnimations().some((a) => (a.effect as KeyframeEffect | null)?.pseudoElement?.startsWith('::view-transition')));
+}
+
 /** The carousel's page index and the url of the picture it shows. */
 async function carouselShows(page: Locator): Promise<{ index: number; url: string | null }> {
   const carousel = page.locator('.image-carousel');
@@ -108,6 +113,9 @@ describe('product gallery', () => {
       await thumbnails.nth(0).click();
       await page.locator('.recommended-row .product-tile img').first().waitFor();
       await app.page.evaluate(() => document.fonts.ready);
+      // The thumbnails' tap highlight fades out before the picture.
+      await app.page.mouse.move(400, 900);
+      await app.page.waitForTimeout(600);
       await app.page.screenshot({ path: 'e2e/screenshots/product-gallery.png' });
       await expect(seriousViolations(app.page, ['.product-gallery', '.recommended-products'])).resolves.toEqual([]);
       expect(app.pageErrors).toEqual([]);
@@ -157,16 +165,28 @@ describe('product gallery', () => {
     const app = await openStore();
     try {
       const page = await openFromSearch(app, 'guide', 'Field Guide');
-      await page.locator('.image-carousel .swiper-slide-active img').waitFor();
-      await app.page.waitForTimeout(3500);
-      await expect(carouselShows(page)).resolves.toMatchObject({ index: 0 });
-      await expect.poll(() => carouselShows(page), { timeout: 2000 }).toMatchObject({ index: 1 });
-      await page.locator('.image-carousel .swiper-slide-active').click();
-      await expect.poll(() => routeStack(app.page)).toEqual([HOME, PRODUCT_ROUTE, null]);
+      const carousel = page.locator('.image-carousel');
+      await carousel.locator('.swiper-slide-active img').waitFor();
+      // The times at which the carousel changes page, taken in the page.
+      await carousel.evaluate((el) => {
+        const turns: number[] = [];
+        (window as unknown as { __turns: number[] }).__turns = turns;
+        new MutationObserver(() => turns.push(performance.now())).observe(el, { attributes: true, attributeFilter: ['data-current-page'] });
+      });
+      const turns = () => app.page.evaluate(() => (window as unknown as { __turns: number[] }).__turns);
+      await expect.poll(async () => (await turns()).length, { timeout: 12_000 }).toBe(2);
+      const [first, second] = await turns();
+      expect(second - first).toBeGreaterThan(3600);
+      expect(second - first).toBeLessThan(4400);
+      await expect(carouselShows(page)).resolves.toMatchObject({ index: 2 });
+
+      await carousel.locator('.swiper-slide-active').click();
+      await waitForRouteStack(app.page, [HOME, PRODUCT_ROUTE, null]);
       await app.page.waitForTimeout(5000);
+      expect(await turns()).toHaveLength(2);
       await app.page.goBack();
       await waitForRouteStack(app.page, [HOME, PRODUCT_ROUTE]);
-      await expect(carouselShows(page)).resolves.toMatchObject({ index: 1 });
+      await expect(carouselShows(page)).resolves.toMatchObject({ index: 2 });
     } finally {
       await app.close();
     }
@@ -181,6 +201,7 @@ describe('picture viewer', () => {
       await page.getByRole('button', { name: 'Show picture 2 of 3' }).click();
       await page.locator('.image-carousel .swiper-slide-active').click();
       await waitForRouteStack(app.page, [HOME, PRODUCT_ROUTE, null]);
+      await transitionsDone(app.page);
       const viewer = current(app.page).locator('.image-gallery-view');
       await expect.poll(() => viewerShows(app.page)).toEqual({ index: 1, ready: true });
       // No app bar; black, the whole screen.
@@ -219,6 +240,7 @@ describe('picture viewer', () => {
       await expect.poll(() => viewerShows(app.page)).toEqual({ index: 2, ready: true });
       await viewer.locator('.swiper-slide-active img').click();
       await waitForRouteStack(app.page, [HOME, PRODUCT_ROUTE]);
+      await transitionsDone(app.page);
       await expect(carouselShows(page)).resolves.toMatchObject({ index: 1, url: THREE[1] });
 
       await page.locator('.image-carousel .swiper-slide-active').click();

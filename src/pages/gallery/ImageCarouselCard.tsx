@@ -23,7 +23,10 @@ const carouselStyle = {
   '--swiper-wrapper-transition-timing-function': CAROUSEL_OPTIONS.autoPlayCurve,
 } as CSSProperties;
 
-const AUTOPLAY = CAROUSEL_OPTIONS.autoPlay ? { delay: CAROUSEL_OPTIONS.autoPlayIntervalMs, disableOnInteraction: false } : false;
+// The interval runs from the start of one turn to the start of the next, the turn's animation inside it.
+const AUTOPLAY = CAROUSEL_OPTIONS.autoPlay
+  ? { delay: CAROUSEL_OPTIONS.autoPlayIntervalMs, disableOnInteraction: false, waitForTransition: false }
+  : false;
 const MODULES = [Autoplay];
 
 export function ImageCarouselCard({ controller, images, currentImageUrl }: ImageCarouselCardProps): ReactNode {
