@@ -70,6 +70,9 @@ export const STORE_PRODUCTS: readonly (readonly [string, string, string])[] = [
   ['Engine Mug', 'gid://shopify/Product/7480237326585', 'mug'],
   ['Unlabelled Keyring', 'gid://shopify/Product/7480237326586', 'keyring'],
   ['Late Arrival Notebook', 'gid://shopify/Product/7480237326587', 'notebook'],
+  ['Field Guide', 'gid://shopify/Product/7480237326610', 'guide'],
+  ['Gasket Set', 'gid://shopify/Product/7480237326611', 'gasket'],
+  ['Spare Parts Voucher', 'gid://shopify/Product/7480237326612', 'voucher'],
 ];
 
 // The activity list has no entry kind of its own for a product; the search reads only the activity.

@@ -1,4 +1,5 @@
 // Products of the local storefront, as the storefront would answer for them.
+import { galleryProducts, galleryRecommendations } from './galleryFixtures.mjs';
 
 export const STOREFRONT_TOKEN = 'local-storefront-token-7d21';
 /** A shop domain as the settings hold it: host name and a trailing "/". */
@@ -282,7 +283,7 @@ const productPageProducts = [
   }),
 ];
 
-export const products = [...baseProducts, ...productPageProducts];
+export const products = [...baseProducts, ...productPageProducts, ...galleryProducts];
 
 /** Products the local storefront knows only after `learnLaterProducts()`. */
 export const laterProducts = [
@@ -304,4 +305,5 @@ export const recommendations = {
   [PRODUCT_IDS.twoOptions]: [PRODUCT_IDS.defaultTitle],
   [PRODUCT_IDS.compareAt]: [PRODUCT_IDS.defaultTitle, PRODUCT_IDS.twoOptions],
   [PRODUCT_IDS.noImages]: [],
+  ...galleryRecommendations,
 };

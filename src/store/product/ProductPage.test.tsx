@@ -65,7 +65,7 @@ describe('ProductPage states', () => {
     expect(screen.getByRole('progressbar', { name: 'Loading product' })).toBeTruthy();
     expect(await screen.findByRole('heading', { name: 'Workshop Hoodie' })).toBeTruthy();
     expect(container.querySelector('[data-state="data"]')).not.toBeNull();
-    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(screen.queryByRole('progressbar', { name: 'Loading product' })).toBeNull();
   });
 
   it.each([
@@ -113,15 +113,16 @@ describe('ProductPage states', () => {
 });
 
 describe('ProductPage data', () => {
-  it('lays out the sections in order: collection, title, stock, options, price, button, description', async () => {
+  it('lays out the sections in order: gallery, collection, title, stock, options, price, button, description, recommended row', async () => {
     useLocalStore();
     const { container } = renderPage(PRODUCT_IDS.twoOptions);
     await screen.findByRole('heading', { name: 'Workshop Hoodie' });
     const column = container.querySelector('[data-state="data"] > div') as HTMLElement;
     const names = [...column.children].map(
-      (el) => el.className.split(' ').find((c) => /^(product|option|add)-/.test(c)) ?? `gap ${(el as HTMLElement).style.height}`,
+      (el) => el.className.split(' ').find((c) => /^(product|option|add|recommended)-/.test(c)) ?? `gap ${(el as HTMLElement).style.height}`,
     );
     expect(names).toEqual([
+      'product-gallery',
       'gap 24px',
       'product-title-block',
       'product-stock-line',
@@ -135,9 +136,10 @@ describe('ProductPage data', () => {
       'product-description',
       'gap 24px',
       'gap 24px',
+      'recommended-products',
       'gap 24px',
     ]);
-    expect(within(column.children[1] as HTMLElement).getByText('Clothing')).toBeTruthy();
+    expect(within(column.children[2] as HTMLElement).getByText('Clothing')).toBeTruthy();
   });
 
   it('shows an empty collection line for a product in no collection', async () => {

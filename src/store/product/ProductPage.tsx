@@ -17,11 +17,8 @@ import { productLookOf, withAlpha, type ProductLook } from './productLook';
 import { optionSelectionsOf, selectionText, VariantMatch, withChoice, type OptionSelection } from './variants';
 import { PriceLine, StockLine } from './VariantLines';
 import { ReviewsSection } from '../reviews/ReviewsSection';
-
-// Sections that come with the gallery and the recommended row: each place stays empty
-// until its view replaces the stand-in here.
-const ProductGallery = (_props: { product: Product }): ReactNode => null;
-const RecommendedProducts = (_props: { product: Product; activity: ProductPageActivity }): ReactNode => null;
+import { ProductGallery } from './ProductGallery';
+import { RecommendedProducts } from './RecommendedProducts';
 
 // Fainter than the title, yet readable: at a lower alpha the line falls under 4.5:1 contrast.
 export const COLLECTION_ALPHA = 200;

@@ -1,0 +1,227 @@
+// The product page's last section: "RECOMMENDED" and a sideways row of product tiles.
+import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { atom, useAtomValue, type Atom } from 'jotai';
+import Card from '@mui/material/Card';
+import CardActionArea from '@mui/material/CardActionArea';
+import CircularProgress from '@mui/material/CircularProgress';
+import Typography from '@mui/material/Typography';
+import { useTheme } from '@mui/material/styles';
+import type { ProductPageActivity } from '../../app/config/records';
+import { PictureErrorIcon } from '../../pages/gallery';
+import { useNavigator } from '../../app/navigation';
+import type { AppNavigator } from '../../platform/navigator';
+import type { Product } from '../records';
+import { loadProductPageRoute } from '../entry';
+import { recommendedProductsProvider } from '../storeProviders';
+import { tilePriceTexts } from './variants';
+
+export const RECOMMENDED_HEADING = 'RECOMMENDED';
+export const ERROR_PREFIX = 'Error: ';
+export const TILE_WIDTH_FRACTION = 0.45;
+export const ROW_HEIGHT = 300;
+export const ROW_SHADOW = '0px 10px 50px 0px rgba(0, 0, 0, 0.15)';
+
+export function tileWidthOf(screenWidth: number): number {
+  return screenWidth * TILE_WIDTH_FRACTION;
+}
+
+/** "Error: " and the failure's own text. */
+export function recommendationErrorText(error: unknown): string {
+  const text = error instanceof Error ? error.message || error.name : String(error);
+  return `${ERROR_PREFIX}${text}`;
+}
+
+type Settled<T> = { readonly state: 'hasData'; readonly data: T } | { readonly state: 'hasError'; readonly error: unknown };
+type Watched<T> = Settled<T> | { readonly state: 'loading' };
+
+// The provider's promise, boxed so that reading it does not suspend the section.
+const boxes = new WeakMap<Atom<Promise<Product[]>>, Atom<{ readonly promise: Promise<Product[]> }>>();
+const settled = new WeakMap<Promise<unknown>, Settled<unknown>>();
+
+function boxOf(provider: Atom<Promise<Product[]>>): Atom<{ readonly promise: Promise<Product[]> }> {
+  let box = boxes.get(provider);
+  if (!box) {
+    box = atom((get) => ({ promise: get(provider) }));
+    boxes.set(provider, box);
+  }
+  return box;
+}
+
+/** Loading, data or error of the provider's current value; a settled value shows at once on a new mount. */
+function useWatched(provider: Atom<Promise<Product[]>>): Watched<Product[]> {
+  const { promise } = useAtomValue(boxOf(provider));
+  const [, setVersion] = useState(0);
+  useEffect(() => {
+    if (settled.has(promise)) return;
+    let live = true;
+    const done = (result: Settled<Product[]>): void => {
+      settled.set(promise, result);
+      if (live) setVersion((v) => v + 1);
+    };
+    promise.then(
+      (data) => done({ state: 'hasData', data }),
+      (error: unknown) => done({ state: 'hasError', error }),
+    );
+    return () => {
+      live = false;
+    };
+  }, [promise]);
+  return (settled.get(promise) as Settled<Product[]> | undefined) ?? { state: 'loading' };
+}
+
+function subscribeToResize(onChange: () => void): () => void {
+  window.addEventListener('resize', onChange);
+  return () => window.removeEventListener('resize', onChange);
+}
+
+function useScreenWidth(): number {
+  return useSyncExternalStore(
+    subscribeToResize,
+    () => window.innerWidth,
+    () => 0,
+  );
+}
+
+export interface RecommendedProductsProps {
+  readonly product: Product;
+  readonly activity: ProductPageActivity;
+}
+
+/** Pushes the tapped product's page straight on the navigator, in the frame of the page holding the row. */
+export function openRecommendedProduct(navigator: AppNavigator, activity: ProductPageActivity, product: Product): Promise<unknown> {
+  // The product page's code is loaded already: the row stands on a product page.
+  return loadProductPageRoute().then((route) => route.pushProductPage(navigator, product.id, activity));
+}
+
+export function RecommendedProducts({ product, activity }: RecommendedProductsProps): ReactNode {
+  const state = useWatched(recommendedProductsProvider(product.id));
+  const screenWidth = useScreenWidth();
+  const navigator = useNavigator();
+  return (
+    <div className="recommended-products" style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', width: '100%' }}>
+      <Typography variant="subtitle1" component="h2" sx={{ margin: 0, paddingLeft: '32px', paddingBottom: '24px' }}>
+        {RECOMMENDED_HEADING}
+      </Typography>
+      {state.state === 'loading' && (
+        <div style={{ alignSelf: 'stretch', display: 'flex', justifyContent: 'center' }}>
+          <CircularProgress thickness={4} aria-label="Loading recommendations" />
+        </div>
+      )}
+      {state.state === 'hasError' && (
+        <Typography variant="body2" className="recommended-error" sx={{ paddingX: '32px' }}>
+          {recommendationErrorText(state.error)}
+        </Typography>
+      )}
+      {state.state === 'hasData' && (
+        <div className="recommended-row" style={{ height: ROW_HEIGHT, width: screenWidth, boxShadow: ROW_SHADOW, flex: 'none' }}>
+          <div
+            role="list"
+            aria-label="Recommended products"
+            style={{ display: 'flex', height: '100%', overflowX: 'auto', overflowY: 'hidden', padding: '0 24px', boxSizing: 'border-box' }}
+          >
+            {state.data.map((item, i) => (
+              <ProductTile key={`${i}:${item.id}`} product={item} width={tileWidthOf(screenWidth)} onTap={() => void openRecommendedProduct(navigator, activity, item)} />
+            ))}
+          </div>
+        </div>
+      )}
+    </div>
+  );
+}
+
+/** One entry of the row: 0.45 of the screen wide, 4 free on its left. */
+function ProductTile({ product, width, onTap }: { product: Product; width: number; onTap: () => void }): ReactNode {
+  return (
+    <div role="listitem" className="product-tile" style={{ flex: 'none', width, height: '100%', paddingLeft: 4, boxSizing: 'border-box' }}>
+      <ProductTileCard product={product} onTap={onTap} />
+    </div>
+  );
+}
+
+export function ProductTileCard({ product, onTap }: { product: Product; onTap: () => void }): ReactNode {
+  const theme = useTheme();
+  const prices = tilePriceTexts(product);
+  const weight = Number(theme.typography.body1.fontWeight ?? 400);
+  const priceWeight = Math.min(900, (Number.isFinite(weight) ? weight : 400) + 200);
+  const url = product.images[0]?.url ?? '';
+  return (
+    <Card sx={{ margin: '10px', height: 'calc(100% - 20px)', overflow: 'hidden', display: 'flex' }}>
+      <CardActionArea onClick={onTap} sx={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', justifyContent: 'flex-start', height: '100%' }}>
+        <TilePicture url={url} />
+        <div style={{ height: 8, flex: 'none' }} />
+        <Typography
+          variant="body1"
+          className="tile-title"
+          sx={{
+            paddingX: '16px',
+            color: theme.palette.text.primary,
+            textAlign: 'left',
+            overflow: 'hidden',
+            display: '-webkit-box',
+            WebkitLineClamp: 2,
+            WebkitBoxOrient: 'vertical',
+            flex: 'none',
+          }}
+        >
+          {product.title}
+        </Typography>
+        <div style={{ height: 8, flex: 'none' }} />
+        {prices && (
+          <div className="tile-price" style={{ display: 'flex', alignItems: 'baseline', padding: '0 16px', flex: 'none' }}>
+            {prices.compareAt !== null && (
+              <>
+                <Typography
+                  variant="body1"
+                  component="s"
+                  className="tile-compare-at"
+                  sx={{ fontFamily: 'Roboto, sans-serif', color: theme.palette.text.primary, opacity: 0.3 }}
+                >
+                  {prices.compareAt}
+                </Typography>
+                <span style={{ width: 8, flex: 'none' }} />
+              </>
+            )}
+            <Typography
+              variant="body1"
+              component="span"
+              className="tile-price-amount"
+              sx={{ fontFamily: 'Roboto, sans-serif', fontWeight: priceWeight, color: theme.palette.primary.main }}
+            >
+              {prices.price}
+            </Typography>
+          </div>
+        )}
+        <div style={{ height: 12, flex: 'none' }} />
+      </CardActionArea>
+    </Card>
+  );
+}
+
+/** The tile's picture, covering its box: a spinner while it loads, the error icon when it fails or is missing. */
+function TilePicture({ url }: { url: string }): ReactNode {
+  const [loaded, setLoaded] = useState<{ url: string; state: 'loaded' | 'failed' } | null>(null);
+  const state = url === '' ? 'failed' : loaded?.url === url ? loaded.state : 'loading';
+  return (
+    <div className="tile-picture" data-state={state} style={{ flex: 1, minHeight: 0, position: 'relative', overflow: 'hidden' }}>
+      {url !== '' && state !== 'failed' && (
+        <img
+          src={url}
+          alt=""
+          draggable={false}
+          onLoad={() => setLoaded({ url, state: 'loaded' })}
+          onError={() => setLoaded({ url, state: 'failed' })}
+          style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
+        />
+      )}
+      {state !== 'loaded' && (
+        <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          {state === 'loading' ? (
+            <CircularProgress thickness={4} aria-label="Loading picture" />
+          ) : (
+            <PictureErrorIcon size={56} />
+          )}
+        </div>
+      )}
+    </div>
+  );
+}
