@@ -74,7 +74,13 @@ export async function waitForRouteStack(page: Page, expected: (string | null)[],
       const nav = (window as unknown as { __vorlexApp?: { navigator?: { getStack(): { settings: { name: string | null } }[] } } })
         .__vorlexApp?.navigator;
       const names = nav ? nav.getStack().map((r) => r.settings.name) : [];
-      return JSON.stringify(names) === JSON.stringify(want);
+      if (JSON.stringify(names) !== JSON.stringify(want)) return false;
+      // The page shows the stack too: the top route is the one rendered as current (taps reach it).
+      const shown = [...document.querySelectorAll<HTMLElement>('main.navigator > .route')];
+      return (
+        JSON.stringify(shown.map((r) => r.dataset.route)) === JSON.stringify(want.map((n) => n ?? '')) &&
+        (shown.length === 0 || shown[shown.length - 1].dataset.current === 'true')
+      );
     },
     expected,
     { timeout },

@@ -44,6 +44,8 @@ async function openHostile(): Promise<HostileApp> {
   await waitForRouteStack(app.page, [HOME, INTRO]);
   await pageFrame(app.page).locator('#hostile-title').waitFor();
   await expect.poll(() => frameUrl(app.page)).toMatch(/downloaded_assets\/custompage_1619797142_349d7db17b\/index\.html$/);
+  // The view has settled its own load: a move the page makes from here is one the view did not start.
+  await expect.poll(() => app.page.locator('.web-page-load:visible').getAttribute('data-load-state'), { timeout: 10_000 }).toBe('finished');
   return { ...app, frameUrls };
 }
 
