@@ -48,3 +48,36 @@ export function fontFamilyCss(name: string): string {
   const family = knownFamily(name);
   return `${quoted(name)}, ${family ? family.fallback : 'sans-serif'}`;
 }
+
+/** What picks a font face: family, weight and slant. */
+export interface FontFaceKey {
+  readonly fontFamily: string;
+  readonly fontWeight: number;
+  readonly italic: boolean;
+}
+
+const fetchedFaces = new Map<string, Promise<void>>();
+
+/**
+ * Fetches the font files of these faces ahead of their first use: the browser fetches a face only
+ * when some text needs it, which would otherwise cost the first page that shows it. Never fails.
+ */
+export function preloadFontFaces(faces: readonly FontFaceKey[]): Promise<void> {
+  const fonts = typeof document === 'undefined' ? undefined : document.fonts;
+  if (!fonts || typeof fonts.load !== 'function') return Promise.resolve();
+  const loads = faces.map((face) => {
+    const spec = `${face.italic ? 'italic ' : ''}${face.fontWeight} 16px ${fontFamilyCss(face.fontFamily)}`;
+    let pending = fetchedFaces.get(spec);
+    if (!pending) {
+      pending = loadFontFamily(face.fontFamily)
+        .then(() => fonts.load(spec))
+        .then(
+          () => undefined,
+          () => undefined,
+        );
+      fetchedFaces.set(spec, pending);
+    }
+    return pending;
+  });
+  return Promise.all(loads).then(() => undefined);
+}

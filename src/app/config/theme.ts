@@ -182,6 +182,12 @@ export function textStyleOf(set: TextStyleSet, variant: TextStyleVariant): TextS
   return set[TEXT_STYLE_VARIANTS.indexOf(variant)];
 }
 
+/** The text style of a page's app bar title: the bar's own, else the theme's h6. */
+export function appBarTitleTextStyleOf(theme: AppTheme): TextStyleSpec {
+  // The bar's style sets every field, so the merge is the bar's own style.
+  return theme.appBarStyle?.titleStyle ?? textStyleOf(theme.primaryTextStyles, 'h6');
+}
+
 export const ICON_STYLE = new IconStyleSpec({ color: WHITE, size: 20, opacity: 1.0 });
 
 export interface CardStyleSpec {

@@ -12,7 +12,7 @@ import { useNavigator, useCurrentRoute } from '../navigation';
 import { useSyncExternalStore } from 'react';
 import { ABOUT_ROUTE } from '../config/constants';
 import type { Activity, IconStyleSpec, TextStyleSpec } from '../config/records';
-import { cssColor, onPrimaryColorOf, textStyleOf, type AppTheme } from '../config/theme';
+import { appBarTitleTextStyleOf, cssColor, onPrimaryColorOf, type AppTheme } from '../config/theme';
 import { fontFamilyCss } from '../config/fonts';
 import { SearchType } from '../config/records';
 import { runSearch } from '../navigationActions';
@@ -105,9 +105,8 @@ export function ActivityAppBar({ activity, theme, actions, onOpenDrawer, height 
   const context: ActionContext = useMemo(() => ({ navigator, searchField: fieldState }), [navigator, fieldState]);
 
   const barColor = appBarColorOf(theme);
-  const titleStyle = appBarTitleStyleOf(theme);
+  const titleStyle = appBarTitleTextStyleOf(theme);
   const foreground = cssColor(theme.appBarStyle?.actionsIconStyle.color ?? onPrimaryColorOf(theme.colorScheme));
-  const fallbackTitle = textStyleOf(theme.primaryTextStyles, 'h6');
   const showLeading = activity.navigationStyle !== 'none';
   const canGoBack = navigator.getStack().findIndex((r) => r.id === route.id) > 0;
   const { buttons, overflow } = layoutActions(actions);
@@ -143,7 +142,7 @@ export function ActivityAppBar({ activity, theme, actions, onOpenDrawer, height 
                 overflow: 'hidden',
                 textOverflow: 'ellipsis',
                 whiteSpace: 'nowrap',
-                ...textCss(titleStyle ?? fallbackTitle),
+                ...textCss(titleStyle),
               }}
             >
               {activity.title}

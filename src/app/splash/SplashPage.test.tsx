@@ -10,7 +10,7 @@ import { renderInFrame } from '../frame/testing/renderInFrame';
 const stream = new ValueStream<number>();
 vi.mock('../pingClient', () => ({ getPingClient: () => ({ splashDelayStream: stream }) }));
 
-const { startSplashTimer, buildSplashRoute } = await import('./SplashPage');
+const { startSplashTimer, buildSplashRoute, pageTitleFacesOf } = await import('./SplashPage');
 
 const home = { route: '/home', title: 'Home' } as unknown as Activity;
 
@@ -106,5 +106,17 @@ describe('splash layout', () => {
     expect(parseFloat(box.style.left)).toBeCloseTo(left, 2);
     expect(parseFloat(box.style.top)).toBeCloseTo(top, 2);
     expect([box.style.width, box.style.height]).toEqual(['40px', '40px']);
+  });
+});
+
+describe('pageTitleFacesOf', () => {
+  it('lists each face of the pages\' app bar titles once, the page themes\' own included', () => {
+    const config = buildAppConfig();
+    const faces = pageTitleFacesOf(config);
+    expect(new Set(faces.map((f) => JSON.stringify(f))).size).toBe(faces.length);
+    // "History" has no app bar style of its own: its title takes the theme's h6, Roboto light.
+    const history = config.activities.find((e) => e.route === '/custompage_1636268792_5c116c8447')!.activity;
+    expect((history.pageTheme ?? config.theme).appBarStyle).toBeNull();
+    expect(faces).toContainEqual({ fontFamily: 'Roboto', fontWeight: 300, italic: false });
   });
 });

@@ -10,6 +10,8 @@ import type { AppNavigator } from '../../platform/navigator';
 import { SplashTimer, randomSplashDelay, splashFocalAlignment } from './splashTimer';
 import { ProgressRing } from './ProgressRing';
 import { preloadStartPages } from '../pageRegistry';
+import { appBarTitleTextStyleOf } from '../config/theme';
+import { preloadFontFaces, type FontFaceKey } from '../config/fonts';
 
 const RING_SIZE = 40;
 const RING_STROKE = 4;
@@ -19,13 +21,27 @@ export function buildSplashRoute(config: AppConfig): ReactNode {
   const home = config.activities.find((entry) => entry.route === HOME_ROUTE);
   if (!home) throw new Error(`No activity with the home route ${HOME_ROUTE}`);
   if (!config.splashConfig) throw new Error('No splash settings');
-  return <SplashPage splashConfig={config.splashConfig} home={home.activity} requiresAuth={false} />;
+  return <SplashPage splashConfig={config.splashConfig} home={home.activity} requiresAuth={false} pageTitleFaces={pageTitleFacesOf(config)} />;
+}
+
+/** The faces of the app bar titles of the pages (the home page's tiles open them). */
+export function pageTitleFacesOf(config: AppConfig): FontFaceKey[] {
+  const faces = new Map<string, FontFaceKey>();
+  for (const { activity } of config.activities) {
+    if (activity.kind !== 'webPage' && activity.kind !== 'about') continue;
+    const style = appBarTitleTextStyleOf(activity.pageTheme ?? config.theme);
+    const face = { fontFamily: style.fontFamily, fontWeight: style.fontWeight, italic: style.italic };
+    faces.set(JSON.stringify(face), face);
+  }
+  return [...faces.values()];
 }
 
 interface SplashPageProps {
   readonly splashConfig: SplashConfig;
   readonly home: Activity;
   readonly requiresAuth: boolean;
+  /** Font faces fetched while the splash shows, after the pages' code. */
+  readonly pageTitleFaces?: readonly FontFaceKey[];
 }
 
 /** Runs the splash timer; `finish` runs once when it fires. */
@@ -62,15 +78,15 @@ function useScreenSize(): { w: number; h: number } {
   return size;
 }
 
-export function SplashPage({ splashConfig, home, requiresAuth }: SplashPageProps): ReactNode {
+export function SplashPage({ splashConfig, home, requiresAuth, pageTitleFaces = [] }: SplashPageProps): ReactNode {
   const navigator = useNavigator();
   const { w, h } = useScreenSize();
   useEffect(() => startSplashTimer(navigator, home, requiresAuth), [navigator, home, requiresAuth]);
-  // The home page's code, then the web page screen's, load while the splash shows, so neither
-  // the home page nor the first page opened from it waits for its code.
+  // The home page's code, then the web page screen's and the pages' title fonts, load while the
+  // splash shows, so neither the home page nor the first page opened from it waits for them.
   useEffect(() => {
-    void preloadStartPages(home);
-  }, [home]);
+    void preloadStartPages(home).then(() => preloadFontFaces(pageTitleFaces));
+  }, [home, pageTitleFaces]);
 
   const align = splashFocalAlignment(w, h);
   // An alignment of (-1..1) places the ring's box inside the screen like a stack alignment does.
