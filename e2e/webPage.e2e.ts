@@ -86,6 +86,13 @@ describe('custom pages from the dashboard', () => {
       await waitForRouteStack(page, [HOME, INTRO]);
       await waitForTopFrameUrl(page, `downloaded_assets${INTRO}/index.html`);
       await expect(page.locator('h1:visible', { hasText: 'learn Vorlex Engine' }).count()).resolves.toBeGreaterThan(0);
+      // The page's own pictures and styles load at its opaque origin.
+      const shown = (await (await page.locator('iframe >> visible=true').elementHandle())!.contentFrame())!;
+      await expect.poll(() => shown.evaluate(() => [...document.images].every((img) => img.complete))).toBe(true);
+      const pictures = await shown.evaluate(() => [...document.images].map((img) => img.naturalWidth));
+      expect(pictures.length).toBeGreaterThan(0);
+      expect(pictures.every((width) => width > 0)).toBe(true);
+      expect(await shown.evaluate(() => document.styleSheets.length)).toBeGreaterThan(0);
       await expect(page.getByRole('button', { name: 'Back' }).locator('visible=true').count()).resolves.toBe(1);
 
       // A bare own link: the other page's activity, through the activity navigator.
