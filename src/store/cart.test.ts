@@ -1,32 +1,14 @@
 import { createStore } from 'jotai';
-import { startStorefront, type LocalStorefront } from '../../test/storefront/server.mjs';
-import { PRODUCT_IDS, SHOP_DOMAIN, STOREFRONT_TOKEN, VARIANT_IDS } from '../../test/storefront/fixtures.mjs';
+import { PRODUCT_IDS, VARIANT_IDS } from '../../test/storefront/fixtures.mjs';
 import { resetDeploymentSettingsForTests } from '../app/settings';
 import { cartSnapshotProvider, cartStoreProvider, type CartStore } from './cart';
 import { registerStoreServiceProvider, resetStoreServiceProviderForTests } from './storeProviders';
-import { createStoreService, StoreService } from './storeService';
-import { StoreSettings } from './storeSettings';
+import { createStoreService } from './storeService';
+import { useLocalStorefront } from './testing/localStorefront';
 import { StateButtonCheckout } from './storeStates';
 
-let storefront: LocalStorefront;
-
-beforeAll(async () => {
-  storefront = await startStorefront();
-});
-afterAll(() => storefront.close());
-beforeEach(() => {
-  storefront.reset();
-  registerStoreServiceProvider(
-    () =>
-      new StoreService(new StoreSettings({ shopDomain: SHOP_DOMAIN, storefrontAccessToken: STOREFRONT_TOKEN, useCache: false }), {
-        fetch: storefront.fetch,
-      }),
-  );
-});
-afterEach(() => {
-  resetStoreServiceProviderForTests();
-  resetDeploymentSettingsForTests();
-});
+const storefront = useLocalStorefront({ registerService: true });
+afterEach(() => resetDeploymentSettingsForTests());
 
 function newCart(): CartStore {
   return createStore().get(cartStoreProvider);
@@ -78,7 +60,7 @@ describe('CartStore.addToCart', () => {
       [PRODUCT_IDS.compareAt, VARIANT_IDS.posterA1, 2, 5],
       [PRODUCT_IDS.defaultTitle, VARIANT_IDS.defaultTitle, 1, 7],
     ]);
-    expect(storefront.requests.map((r) => r.variables?.productId)).toEqual([
+    expect(storefront.current.requests.map((r) => r.variables?.productId)).toEqual([
       PRODUCT_IDS.compareAt,
       PRODUCT_IDS.defaultTitle,
       PRODUCT_IDS.compareAt,
@@ -105,7 +87,7 @@ describe('CartStore.addToCart', () => {
     ],
     [
       'no network',
-      () => storefront.setOffline(),
+      () => storefront.current.setOffline(),
       PRODUCT_IDS.defaultTitle,
       VARIANT_IDS.defaultTitle,
       '{"title":"Network error. Failed to load product. Is the device online?","message":null}',

@@ -1,36 +1,17 @@
 // The bottom button's states, the add handler and its "Added to cart" snack bar.
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Provider, createStore } from 'jotai';
-import { startStorefront, type LocalStorefront } from '../../../test/storefront/server.mjs';
-import { PRODUCT_IDS, SHOP_DOMAIN, STOREFRONT_TOKEN, VARIANT_IDS } from '../../../test/storefront/fixtures.mjs';
+import { PRODUCT_IDS, VARIANT_IDS } from '../../../test/storefront/fixtures.mjs';
 import { cartStoreProvider } from '../cart';
 import type { Product } from '../records';
-import { readStoreService, registerStoreServiceProvider, resetStoreServiceProviderForTests } from '../storeProviders';
-import { StoreService } from '../storeService';
-import { StoreSettings } from '../storeSettings';
+import { readStoreService } from '../storeProviders';
+import { useLocalStorefront } from '../testing/localStorefront';
 import { StateButtonCheckout } from '../storeStates';
 import { AddedToCartSnackBar, AddToCartButton, addButtonStateOf, addToCartAndConfirm } from './AddToCartButton';
 import { VariantMatch } from './variants';
 
-let storefront: LocalStorefront;
-
-beforeAll(async () => {
-  storefront = await startStorefront();
-});
-afterAll(() => storefront.close());
-beforeEach(() => {
-  storefront.reset();
-  registerStoreServiceProvider(
-    () =>
-      new StoreService(new StoreSettings({ shopDomain: SHOP_DOMAIN, storefrontAccessToken: STOREFRONT_TOKEN, useCache: false }), {
-        fetch: storefront.fetch,
-      }),
-  );
-});
-afterEach(() => {
-  resetStoreServiceProviderForTests();
-  vi.useRealTimers();
-});
+const storefront = useLocalStorefront({ registerService: true });
+afterEach(() => vi.useRealTimers());
 
 async function product(id: string): Promise<Product> {
   const [p] = await readStoreService().fetchProduct([id]);
@@ -101,7 +82,7 @@ describe('AddToCartButton', () => {
     fireEvent.click(button);
     await new Promise((r) => setTimeout(r, 50));
     expect(store.get(cartStoreProvider).lines).toEqual([]);
-    expect(storefront.requests.filter((r) => r.operationName === 'ReadProductById')).toHaveLength(1);
+    expect(storefront.current.requests.filter((r) => r.operationName === 'ReadProductById')).toHaveLength(1);
   });
 });
 

@@ -1,35 +1,23 @@
 // The product page against the local storefront: its three states, its sections and their texts.
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { startStorefront, type LocalStorefront } from '../../../test/storefront/server.mjs';
-import { PRODUCT_IDS, SCRIPT_MARKER, SHOP_DOMAIN, STOREFRONT_TOKEN } from '../../../test/storefront/fixtures.mjs';
+import { PRODUCT_IDS, SCRIPT_MARKER } from '../../../test/storefront/fixtures.mjs';
 import { productPageActivity } from '../../app/config/records';
 import { renderInFrame } from '../../app/frame/testing/renderInFrame';
 import { logLines } from '../../app/log';
 import { ProductLoadError } from '../productErrors';
-import { registerStoreServiceProvider, resetStoreServiceProviderForTests } from '../storeProviders';
-import { StoreService } from '../storeService';
-import { StoreSettings } from '../storeSettings';
+import { registerStoreServiceProvider } from '../storeProviders';
+import type { StoreService } from '../storeService';
+import { localStoreService, useLocalStorefront } from '../testing/localStorefront';
 import { ProductPage } from './ProductPage';
 import { productErrorTitle } from './productErrorTitle';
 import { loadSanitizer } from './ProductDescription';
 import { resetOptionSelectionsForTests } from './variants';
 
-let storefront: LocalStorefront;
-
-beforeAll(async () => {
-  storefront = await startStorefront();
-});
-afterAll(() => storefront.close());
-beforeEach(() => {
-  storefront.reset();
-  resetOptionSelectionsForTests();
-});
-afterEach(() => resetStoreServiceProviderForTests());
+const storefront = useLocalStorefront({ registerService: false });
+beforeEach(() => resetOptionSelectionsForTests());
 
 function useLocalStore(useCache = true): StoreService {
-  const service = new StoreService(new StoreSettings({ shopDomain: SHOP_DOMAIN, storefrontAccessToken: STOREFRONT_TOKEN, useCache }), {
-    fetch: storefront.fetch,
-  });
+  const service = localStoreService(storefront.current, useCache);
   registerStoreServiceProvider(() => service);
   return service;
 }
@@ -70,7 +58,7 @@ describe('ProductPage states', () => {
 
   it.each([
     ['an unknown product', () => undefined, PRODUCT_IDS.unknown, 'The product not found'],
-    ['the device offline', () => storefront.setOffline(), PRODUCT_IDS.twoOptions, 'Network error. Failed to load product. Is the device online?'],
+    ['the device offline', () => storefront.current.setOffline(), PRODUCT_IDS.twoOptions, 'Network error. Failed to load product. Is the device online?'],
     ['a failure of the storefront', () => undefined, PRODUCT_IDS.failing, 'There was an error while trying to load product'],
   ])('shows the error view with the title for %s, without the message', async (_case, arrange, id, title) => {
     useLocalStore();
@@ -96,12 +84,12 @@ describe('ProductPage states', () => {
     renderPage(PRODUCT_IDS.later);
     const dialog = await screen.findByRole('dialog');
     expect(dialog.textContent).toContain('The product not found');
-    storefront.learnLaterProducts();
+    storefront.current.learnLaterProducts();
     await act(async () => {
       fireEvent.click(within(dialog).getByRole('button', { name: 'Try again' }));
     });
     expect(await screen.findByRole('heading', { name: 'Late Arrival Notebook' })).toBeTruthy();
-    expect(storefront.requests.map((r) => r.operationName)).toEqual(['ReadProductById', 'ReadProductById']);
+    expect(storefront.current.requests.map((r) => r.operationName)).toEqual(['ReadProductById', 'ReadProductById']);
   });
 
   it('opens a product whose storefront answer holds nulls', async () => {
