@@ -9,6 +9,7 @@ import { execSync } from 'node:child_process';
 import { chromium } from 'playwright-core';
 import { startStaticServer } from '../scripts/staticServer.mjs';
 import { findChromiumPath, CHROMIUM_ARGS } from '../scripts/chromium.mjs';
+import { heapAfterGc as heapOf, heapByKind as heapKindsOf } from './heap.mjs';
 
 const root = join(import.meta.dirname, '..');
 const outDir = join(root, 'bench', 'out', 'pages');
@@ -106,36 +107,8 @@ async function run(kind, rate) {
     await stackIs([HOME]);
     return ms;
   };
-  const heapAfterGc = async () => {
-    for (let i = 0; i < 3; i++) {
-      await cdp.send('HeapProfiler.collectGarbage');
-      await page.waitForTimeout(100);
-    }
-    return (await cdp.send('Runtime.getHeapUsage')).usedSize;
-  };
-
-  // Heap snapshot totals by kind: compiled code (grows as hot functions are optimised), the
-  // browser's own records (resource timings, console messages), and the page's JS objects.
-  const heapByKind = async () => {
-    await heapAfterGc();
-    const chunks = [];
-    const onChunk = (e) => chunks.push(e.chunk);
-    cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
-    await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
-    cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
-    const snap = JSON.parse(chunks.join(''));
-    const fields = snap.snapshot.meta.node_fields;
-    const types = snap.snapshot.meta.node_types[0];
-    const iType = fields.indexOf('type');
-    const iSize = fields.indexOf('self_size');
-    const totals = { code: 0, native: 0, objects: 0 };
-    for (let i = 0; i < snap.nodes.length; i += fields.length) {
-      const type = types[snap.nodes[i + iType]];
-      const kindOf = type === 'code' ? 'code' : type === 'native' ? 'native' : 'objects';
-      totals[kindOf] += snap.nodes[i + iSize];
-    }
-    return totals;
-  };
+  const heapAfterGc = () => heapOf(page, cdp);
+  const heapByKind = () => heapKindsOf(page, cdp);
 
   await cdp.send('HeapProfiler.enable');
   const times = [await openAndClose()];

@@ -12,6 +12,7 @@ import { execSync } from 'node:child_process';
 import { chromium } from 'playwright-core';
 import { startStaticServer } from '../scripts/staticServer.mjs';
 import { findChromiumPath, CHROMIUM_ARGS } from '../scripts/chromium.mjs';
+import { heapByKind } from './heap.mjs';
 import { startStorefront } from '../test/storefront/server.mjs';
 import { SHOP_DOMAIN, STOREFRONT_TOKEN } from '../test/storefront/fixtures.mjs';
 import { GALLERY_PICTURE_HOST } from '../test/storefront/galleryFixtures.mjs';
@@ -144,28 +145,7 @@ const openAndClose = async () => {
   return ms;
 };
 
-const objectsAfterGc = async (page, cdp) => {
-  for (let i = 0; i < 3; i++) {
-    await cdp.send('HeapProfiler.collectGarbage');
-    await page.waitForTimeout(100);
-  }
-  const chunks = [];
-  const onChunk = (e) => chunks.push(e.chunk);
-  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
-  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
-  cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
-  const snap = JSON.parse(chunks.join(''));
-  const fields = snap.snapshot.meta.node_fields;
-  const types = snap.snapshot.meta.node_types[0];
-  const iType = fields.indexOf('type');
-  const iSize = fields.indexOf('self_size');
-  let objects = 0;
-  for (let i = 0; i < snap.nodes.length; i += fields.length) {
-    const type = types[snap.nodes[i + iType]];
-    if (type !== 'code' && type !== 'native') objects += snap.nodes[i + iSize];
-  }
-  return { objects, used: (await cdp.send('Runtime.getHeapUsage')).usedSize };
-};
+const objectsAfterGc = (page, cdp) => heapByKind(page, cdp);
 
 // The pictures: pending timers by delay, animation-frame callbacks, and a slide tap to the viewer's
 // first picture painted (the frame after the one in which the picture is laid out).
