@@ -1,6 +1,7 @@
 // Custom page benchmark: time from a dashboard tile tap to the page's content painted in its
-// web view, and the JS heap after opening and closing the page 1 time and 50 times; at 1x and
-// 4x CPU throttling (a mid-range phone) unless BENCH_CPU_THROTTLE names one rate.
+// web view (the first opening over several fresh launches, and the median of 50 openings), and
+// the JS heap after opening and closing the page 1 time and 50 times; at 1x and 4x CPU
+// throttling (a mid-range phone) unless BENCH_CPU_THROTTLE names one rate.
 // Uses the e2e build (the tests' navigator hook, and the "splashNoAds" variant: the splash as in
 // the app, and no interstitial before the page), built into bench/out/pages. Headless Chromium, phone viewport.
 import { existsSync, readdirSync, statSync } from 'node:fs';
@@ -17,6 +18,8 @@ const OPENINGS = Number(process.env.BENCH_OPENINGS ?? 50);
 const RATES = process.env.BENCH_CPU_THROTTLE ? [Number(process.env.BENCH_CPU_THROTTLE)] : [1, 4];
 /** The first opening may take this many times the median opening (at 4x throttling). */
 const FIRST_OPENING_BUDGET = 1.5;
+/** Fresh launches over which the first opening is measured (its median is held to the budget). */
+const FIRST_OPENING_LAUNCHES = Number(process.env.BENCH_FIRST_LAUNCHES ?? 7);
 /** Time between the home page's tile showing and the first tap. */
 const SETTLE_MS = 500;
 const HOME = '/dashboard_1609936448_1e925f97ae';
@@ -66,7 +69,7 @@ const server = await startStaticServer({ root: outDir });
 const browser = await chromium.launch({ executablePath: findChromiumPath(), args: CHROMIUM_ARGS });
 
 /** Opens and closes `kind` ("page": the custom page by its tile; "about": the About page, no web view) N times. */
-async function run(kind, rate) {
+async function run(kind, rate, { firstOnly = false } = {}) {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
   await context.route((u) => !u.href.startsWith(server.url), (r) => r.abort());
   const page = await context.newPage();
@@ -110,6 +113,11 @@ async function run(kind, rate) {
   const heapAfterGc = () => heapOf(page, cdp);
   const heapByKind = () => heapKindsOf(page, cdp);
 
+  if (firstOnly) {
+    const first = await openAndClose();
+    await context.close();
+    return first;
+  }
   await cdp.send('HeapProfiler.enable');
   const times = [await openAndClose()];
   const heap = { 1: await heapAfterGc() };
@@ -127,7 +135,13 @@ async function run(kind, rate) {
 }
 
 const runs = [];
-for (const rate of RATES) runs.push({ rate, pageRun: await run('page', rate), aboutRun: await run('about', rate) });
+for (const rate of RATES) {
+  const pageRun = await run('page', rate);
+  // One first opening varies a lot from launch to launch: take it over several fresh launches.
+  const firsts = [pageRun.times[0]];
+  for (let i = 1; i < FIRST_OPENING_LAUNCHES; i++) firsts.push(await run('page', rate, { firstOnly: true }));
+  runs.push({ rate, pageRun, firsts, aboutRun: await run('about', rate) });
+}
 await browser.close();
 await server.close();
 
@@ -137,7 +151,7 @@ const median = (values) => {
 };
 const mb = (bytes) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
 const pct = (from, to) => ((to - from) / from) * 100;
-function report({ rate, pageRun, aboutRun }) {
+function report({ rate, pageRun, firsts, aboutRun }) {
   const t = pageRun.times;
   console.log(`build: e2e mode (bench/out/pages), variant "splashNoAds" (splash, no interstitial before the page); page "${TILE_TITLE}" (${PAGE_ROUTE}); CPU throttling ${rate}x; viewport 412 x 915; first tap ${SETTLE_MS} ms after the tile shows, at an idle moment`);
   console.log(`                                    1 opening       ${OPENINGS} openings`);
@@ -161,9 +175,11 @@ function report({ rate, pageRun, aboutRun }) {
   console.log(`budget: heap growth after ${OPENINGS} openings <= 10 % of the 1-opening figure`);
   console.log(`  whole JS heap: ${growth.toFixed(1)} % -> ${growth <= 10 ? 'within budget' : 'OVER BUDGET'}`);
   console.log(`  JS objects (without compiled code and browser records): ${objectGrowth.toFixed(1)} % -> ${objectGrowth <= 10 ? 'within budget' : 'OVER BUDGET'}`);
-  const firstRatio = t[0] / median(t);
-  console.log(`budget: first opening <= ${FIRST_OPENING_BUDGET} x the median opening${rate === 4 ? '' : ' (the budget holds at 4x; shown for reference)'}`);
-  console.log(`  ${t[0].toFixed(0)} ms / ${median(t).toFixed(0)} ms = ${firstRatio.toFixed(2)} x -> ${firstRatio <= FIRST_OPENING_BUDGET ? 'within budget' : 'OVER BUDGET'}`);
+  const first = median(firsts);
+  console.log(`first opening over ${firsts.length} launches: median ${first.toFixed(0)} ms (${[...firsts].sort((a, b) => a - b).map((v) => v.toFixed(0)).join(', ')})`);
+  const firstRatio = first / median(t);
+  console.log(`budget: first opening (median over launches) <= ${FIRST_OPENING_BUDGET} x the median opening${rate === 4 ? '' : ' (the budget holds at 4x; shown for reference)'}`);
+  console.log(`  ${first.toFixed(0)} ms / ${median(t).toFixed(0)} ms = ${firstRatio.toFixed(2)} x -> ${firstRatio <= FIRST_OPENING_BUDGET ? 'within budget' : 'OVER BUDGET'}`);
 }
 
 for (const r of runs) {
