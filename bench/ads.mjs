@@ -1,10 +1,9 @@
 // Banner requests while a custom page is opened, re-rendered and closed 20 times: one banner per
 // opening is expected, not one per render. Builds its own test build into bench/out/ads.
-import { existsSync } from 'node:fs';
 import { join } from 'node:path';
-import { execSync } from 'node:child_process';
 import { chromium } from 'playwright-core';
 import { startStaticServer } from '../scripts/staticServer.mjs';
+import { ensureTestBuild } from '../scripts/testBuild.mjs';
 import { findChromiumPath, CHROMIUM_ARGS } from '../scripts/chromium.mjs';
 
 const root = join(import.meta.dirname, '..');
@@ -15,9 +14,7 @@ const HOME = '/dashboard_1609936448_1e925f97ae';
 const PAGE = '/custompage_1636268792_5c116c8447';
 const TITLE = 'History';
 
-if (!existsSync(join(root, outDir, 'index.html')) || process.env.BENCH_REBUILD) {
-  execSync(`npx vite build --mode e2e --logLevel warn --outDir ${outDir}`, { cwd: root, stdio: 'inherit' });
-}
+ensureTestBuild(root, outDir, { force: Boolean(process.env.BENCH_REBUILD) });
 
 const server = await startStaticServer({ root: join(root, outDir) });
 const browser = await chromium.launch({ executablePath: findChromiumPath(), args: CHROMIUM_ARGS });

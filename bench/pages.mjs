@@ -4,11 +4,10 @@
 // throttling (a mid-range phone) unless BENCH_CPU_THROTTLE names one rate.
 // Uses the e2e build (the tests' navigator hook, and the "splashNoAds" variant: the splash as in
 // the app, and no interstitial before the page), built into bench/out/pages. Headless Chromium, phone viewport.
-import { existsSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
-import { execSync } from 'node:child_process';
 import { chromium } from 'playwright-core';
 import { startStaticServer } from '../scripts/staticServer.mjs';
+import { ensureTestBuild } from '../scripts/testBuild.mjs';
 import { findChromiumPath, CHROMIUM_ARGS } from '../scripts/chromium.mjs';
 import { heapAfterGc as heapOf, heapByKind as heapKindsOf } from './heap.mjs';
 
@@ -26,17 +25,7 @@ const HOME = '/dashboard_1609936448_1e925f97ae';
 const PAGE_ROUTE = '/custompage_1636268792_5c116c8447';
 const TILE_TITLE = 'History';
 
-function newestSourceMs(path) {
-  if (!existsSync(path)) return 0;
-  const stat = statSync(path);
-  if (!stat.isDirectory()) return stat.mtimeMs;
-  return Math.max(stat.mtimeMs, ...readdirSync(path).map((name) => newestSourceMs(join(path, name))));
-}
-const built = join(outDir, 'index.html');
-const sourcesMs = Math.max(...['src', 'public', 'index.html', 'vite.config.ts'].map((p) => newestSourceMs(join(root, p))));
-if (!existsSync(built) || statSync(built).mtimeMs < sourcesMs || process.env.BENCH_REBUILD) {
-  execSync('npx vite build --mode e2e --logLevel warn --outDir bench/out/pages', { cwd: root, stdio: 'inherit' });
-}
+ensureTestBuild(root, 'bench/out/pages', { force: Boolean(process.env.BENCH_REBUILD) });
 
 // In the app: the time of the last tap. In a page's frame: the time its content was painted
 // (first contentful paint, or two frames after load when the browser reports none).

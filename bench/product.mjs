@@ -6,11 +6,11 @@
 // picture painted.
 // Uses the e2e build (the "storeProducts" variant: product activities a search finds), built into
 // bench/out/product. Headless Chromium, phone viewport.
-import { existsSync, readFileSync, readdirSync } from 'node:fs';
+import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { execSync } from 'node:child_process';
 import { chromium } from 'playwright-core';
 import { startStaticServer } from '../scripts/staticServer.mjs';
+import { ensureTestBuild } from '../scripts/testBuild.mjs';
 import { findChromiumPath, CHROMIUM_ARGS } from '../scripts/chromium.mjs';
 import { heapByKind } from './heap.mjs';
 import { startStorefront } from '../test/storefront/server.mjs';
@@ -31,9 +31,7 @@ const GALLERY_OPENINGS = Number(process.env.BENCH_GALLERY_OPENINGS ?? 30);
 const GALLERY_TITLE = 'Field Guide';
 const VIEWER_BUDGET_MS = 200;
 
-if (!existsSync(join(outDir, 'index.html')) || process.env.BENCH_REBUILD) {
-  execSync('npx vite build --mode e2e --logLevel warn --outDir bench/out/product', { cwd: root, stdio: 'inherit' });
-}
+ensureTestBuild(root, 'bench/out/product', { force: Boolean(process.env.BENCH_REBUILD) });
 
 // The first chunk: the entry script of index.html and every chunk it imports statically.
 function firstChunkFiles() {
