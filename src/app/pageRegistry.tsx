@@ -1,6 +1,7 @@
 // Page builders per activity kind. Pages load as their own chunks, off the splash path.
 import { createElement, lazy, useState, type ComponentType, type ReactNode } from 'react';
 import type { AboutActivity, Activity, DashboardActivity, WebPageActivity } from './config/records';
+import { loadOnce } from './config/lazy';
 
 interface PageChunk<P> {
   /** Renders the page: at once when its code is loaded, else once it has loaded (suspending). */
@@ -14,21 +15,13 @@ interface PageChunk<P> {
  */
 function pageChunk<P extends object>(loader: () => Promise<{ default: ComponentType<P> }>): PageChunk<P> {
   let loaded: ComponentType<P> | null = null;
-  let pending: Promise<{ default: ComponentType<P> }> | null = null;
-  const fetchModule = () => {
-    pending ??= loader().then(
-      (module) => {
-        loaded = module.default;
-        return module;
-      },
-      (error: unknown) => {
-        // A failed load may be tried again by the next opening.
-        pending = null;
-        throw error;
-      },
-    );
-    return pending;
-  };
+  // A failed load may be tried again by the next opening.
+  const fetchModule = loadOnce(() =>
+    loader().then((module) => {
+      loaded = module.default;
+      return module;
+    }),
+  );
   const Lazy = lazy(fetchModule);
   function Page(props: P): ReactNode {
     // Chosen once per mount: switching between the two later would remount the page.

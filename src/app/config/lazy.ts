@@ -24,3 +24,18 @@ export function lazy<T>(init: () => T, name = 'value'): () => T {
     }
   };
 }
+
+/**
+ * Returns a loader that runs `load` on its first call and hands every later call the same
+ * promise. A load that fails is forgotten, so the next call tries again.
+ */
+export function loadOnce<T>(load: () => Promise<T>): () => Promise<T> {
+  let pending: Promise<T> | null = null;
+  return () => {
+    pending ??= load().catch((error: unknown) => {
+      pending = null;
+      throw error;
+    });
+    return pending;
+  };
+}

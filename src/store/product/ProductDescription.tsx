@@ -3,25 +3,17 @@ import { useEffect, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import type { ProductLook } from './productLook';
 import { withAlpha } from './productLook';
+import { loadOnce } from '../../app/config/lazy';
 
 type Sanitize = (html: string) => string;
 
 // "h3" to "h5" are fainter than "h1" and "h2", yet keep 4.5:1 contrast on the page's background.
 export const SUBHEADING_ALPHA = 200;
 
-let sanitizer: Promise<Sanitize> | null = null;
-
 /** Scripts, event handlers and script URLs are removed; a failed load is tried again next time. */
-export function loadSanitizer(): Promise<Sanitize> {
-  sanitizer ??= import('dompurify').then(
-    ({ default: purify }) => (html: string) => purify.sanitize(html, { USE_PROFILES: { html: true } }),
-    (error: unknown) => {
-      sanitizer = null;
-      throw error;
-    },
-  );
-  return sanitizer;
-}
+export const loadSanitizer: () => Promise<Sanitize> = loadOnce(() =>
+  import('dompurify').then(({ default: purify }) => (html: string) => purify.sanitize(html, { USE_PROFILES: { html: true } })),
+);
 
 export function ProductDescription({ html, look }: { html: string; look: ProductLook }): ReactNode {
   const [safe, setSafe] = useState<{ source: string; html: string } | null>(null);
