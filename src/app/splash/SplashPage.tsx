@@ -1,5 +1,5 @@
 // The first screen: splash image, progress ring and logo, then the home page as the only route.
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import type { AppConfig, SplashConfig } from '../config/appConfig';
 import type { Activity } from '../config/records';
 import { HOME_ROUTE } from '../config/constants';
@@ -10,6 +10,7 @@ import type { AppNavigator } from '../../platform/navigator';
 import { SplashTimer, randomSplashDelay, splashFocalAlignment } from './splashTimer';
 import { ProgressRing } from './ProgressRing';
 import { preloadStartPages } from '../pageRegistry';
+import { useScreenSize } from '../screenSize';
 import { appBarTitleTextStyleOf } from '../config/theme';
 import { preloadFontFaces, type FontFaceKey } from '../config/fonts';
 
@@ -68,15 +69,6 @@ export function startSplashTimer(navigator: AppNavigator, home: Activity, requir
   };
 }
 
-function useScreenSize(): { w: number; h: number } {
-  const [size, setSize] = useState(() => ({ w: window.innerWidth, h: window.innerHeight }));
-  useEffect(() => {
-    const onResize = (): void => setSize({ w: window.innerWidth, h: window.innerHeight });
-    window.addEventListener('resize', onResize);
-    return () => window.removeEventListener('resize', onResize);
-  }, []);
-  return size;
-}
 
 export function SplashPage({ splashConfig, home, requiresAuth, pageTitleFaces = [] }: SplashPageProps): ReactNode {
   const navigator = useNavigator();

@@ -1,6 +1,7 @@
 // The product page's last section: "RECOMMENDED" and a sideways row of product tiles.
-import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { atom, useAtomValue, type Atom } from 'jotai';
+import { useMemo, useState, type ReactNode } from 'react';
+import { useAtomValue } from 'jotai';
+import { loadable } from 'jotai/utils';
 import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -9,6 +10,7 @@ import { useTheme } from '@mui/material/styles';
 import type { ProductPageActivity } from '../../app/config/records';
 import { PictureErrorIcon } from '../../pages/gallery';
 import { useNavigator } from '../../app/navigation';
+import { useScreenSize } from '../../app/screenSize';
 import type { AppNavigator } from '../../platform/navigator';
 import type { Product } from '../records';
 import { loadProductPageRoute } from '../entry';
@@ -31,57 +33,6 @@ export function recommendationErrorText(error: unknown): string {
   return `${ERROR_PREFIX}${text}`;
 }
 
-type Settled<T> = { readonly state: 'hasData'; readonly data: T } | { readonly state: 'hasError'; readonly error: unknown };
-type Watched<T> = Settled<T> | { readonly state: 'loading' };
-
-// The provider's promise, boxed so that reading it does not suspend the section.
-const boxes = new WeakMap<Atom<Promise<Product[]>>, Atom<{ readonly promise: Promise<Product[]> }>>();
-const settled = new WeakMap<Promise<unknown>, Settled<unknown>>();
-
-function boxOf(provider: Atom<Promise<Product[]>>): Atom<{ readonly promise: Promise<Product[]> }> {
-  let box = boxes.get(provider);
-  if (!box) {
-    box = atom((get) => ({ promise: get(provider) }));
-    boxes.set(provider, box);
-  }
-  return box;
-}
-
-/** Loading, data or error of the provider's current value; a settled value shows at once on a new mount. */
-function useWatched(provider: Atom<Promise<Product[]>>): Watched<Product[]> {
-  const { promise } = useAtomValue(boxOf(provider));
-  const [, setVersion] = useState(0);
-  useEffect(() => {
-    if (settled.has(promise)) return;
-    let live = true;
-    const done = (result: Settled<Product[]>): void => {
-      settled.set(promise, result);
-      if (live) setVersion((v) => v + 1);
-    };
-    promise.then(
-      (data) => done({ state: 'hasData', data }),
-      (error: unknown) => done({ state: 'hasError', error }),
-    );
-    return () => {
-      live = false;
-    };
-  }, [promise]);
-  return (settled.get(promise) as Settled<Product[]> | undefined) ?? { state: 'loading' };
-}
-
-function subscribeToResize(onChange: () => void): () => void {
-  window.addEventListener('resize', onChange);
-  return () => window.removeEventListener('resize', onChange);
-}
-
-function useScreenWidth(): number {
-  return useSyncExternalStore(
-    subscribeToResize,
-    () => window.innerWidth,
-    () => 0,
-  );
-}
-
 export interface RecommendedProductsProps {
   readonly product: Product;
   readonly activity: ProductPageActivity;
@@ -94,8 +45,10 @@ export function openRecommendedProduct(navigator: AppNavigator, activity: Produc
 }
 
 export function RecommendedProducts({ product, activity }: RecommendedProductsProps): ReactNode {
-  const state = useWatched(recommendedProductsProvider(product.id));
-  const screenWidth = useScreenWidth();
+  const provider = recommendedProductsProvider(product.id);
+  // Loading, data or error of the provider's current value, without suspending the section.
+  const state = useAtomValue(useMemo(() => loadable(provider), [provider]));
+  const { w: screenWidth } = useScreenSize();
   const navigator = useNavigator();
   return (
     <div className="recommended-products" style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', width: '100%' }}>
