@@ -2,6 +2,7 @@
 // builds its client on first use.
 import { atom, type Atom, type WritableAtom } from 'jotai';
 import { atomWithRefresh } from 'jotai/utils';
+import { atomsByKey } from './atomsByKey';
 import type { Product } from './records';
 import type { StoreService } from './storeService';
 
@@ -33,42 +34,35 @@ export function resetStoreServiceProviderForTests(): void {
 
 type RefreshableAtom<T> = WritableAtom<T, [], void>;
 
-const productEntries = new Map<string, RefreshableAtom<Promise<Product>>>();
-const recommendationEntries = new Map<string, RefreshableAtom<Promise<Product[]>>>();
-
 /**
  * One entry per product id; setting the atom with no value refreshes it (loading again). A refresh
  * asks the storefront itself: with the cache on, the cached answer (a "not found" too) would come back.
  */
+const productEntries = atomsByKey('productProvider', (productId): RefreshableAtom<Promise<Product>> => {
+  const refreshes = atom(0);
+  return atom(
+    async (get) => {
+      const service = readStoreService();
+      const [product] = await (get(refreshes) > 0
+        ? service.fetchProduct([productId], { fromNetwork: true })
+        : service.fetchProduct([productId]));
+      if (!product) throw new Error('The store answered without a product');
+      return product;
+    },
+    (_get, set) => set(refreshes, (n) => n + 1),
+  );
+});
+
 export function productProvider(productId: string): RefreshableAtom<Promise<Product>> {
-  let entry = productEntries.get(productId);
-  if (!entry) {
-    const refreshes = atom(0);
-    entry = atom(
-      async (get) => {
-        const service = readStoreService();
-        const [product] = await (get(refreshes) > 0
-          ? service.fetchProduct([productId], { fromNetwork: true })
-          : service.fetchProduct([productId]));
-        if (!product) throw new Error('The store answered without a product');
-        return product;
-      },
-      (_get, set) => set(refreshes, (n) => n + 1),
-    );
-    entry.debugLabel = `productProvider(${productId})`;
-    productEntries.set(productId, entry);
-  }
-  return entry;
+  return productEntries.of(productId);
 }
 
+const recommendationEntries = atomsByKey('recommendedProductsProvider', (productId): RefreshableAtom<Promise<Product[]>> =>
+  atomWithRefresh(async () => readStoreService().fetchRecommendedProducts(productId)),
+);
+
 export function recommendedProductsProvider(productId: string): RefreshableAtom<Promise<Product[]>> {
-  let entry = recommendationEntries.get(productId);
-  if (!entry) {
-    entry = atomWithRefresh(async () => readStoreService().fetchRecommendedProducts(productId));
-    entry.debugLabel = `recommendedProductsProvider(${productId})`;
-    recommendationEntries.set(productId, entry);
-  }
-  return entry;
+  return recommendationEntries.of(productId);
 }
 
 /** Where reviews come from; no review source is configured, so it is always "Unknown". */

@@ -1,6 +1,7 @@
 // The variant a selection picks, and the texts of its price.
 import { atom, type PrimitiveAtom } from 'jotai';
 import { log } from '../../app/log';
+import { atomsByKey } from '../atomsByKey';
 import type { Product, ProductVariant } from '../records';
 
 export const DEFAULT_VARIANT_TITLE = 'Default Title';
@@ -31,16 +32,10 @@ export function withChoice(selection: Selection, choice: OptionSelection): Selec
 }
 
 // One cell per product for the whole run: a product opened again shows what was chosen last time.
-const optionSelections = new Map<string, PrimitiveAtom<Selection>>();
+const optionSelections = atomsByKey('optionSelections', () => atom<Selection>([]));
 
 export function optionSelectionsOf(productId: string): PrimitiveAtom<Selection> {
-  let cell = optionSelections.get(productId);
-  if (!cell) {
-    cell = atom<Selection>([]);
-    cell.debugLabel = `optionSelections(${productId})`;
-    optionSelections.set(productId, cell);
-  }
-  return cell;
+  return optionSelections.of(productId);
 }
 
 export function hasOptionSelections(productId: string): boolean {

@@ -1,6 +1,7 @@
 // The reviews of one product, loaded a page at a time. One loader per product id and state
 // container, created at its first use and kept for the container's life.
 import { atom, type Atom } from 'jotai';
+import { atomsByKey } from '../atomsByKey';
 import { readStoreService } from '../storeProviders';
 import type { StoreService } from '../storeService';
 import { StateLoadingProductsReviews } from '../storeStates';
@@ -110,16 +111,12 @@ export function setReviewsPageFetchForTests(fetch: ReviewsPageFetch | null): voi
   fetchForNewLoaders = fetch ?? fetchReviewsPage;
 }
 
-const loaderEntries = new Map<string, Atom<ProductReviewsLoader>>();
+// A derived value without dependencies is computed once per container and kept.
+const loaderEntries = atomsByKey('productReviewsLoaderProvider', (productId): Atom<ProductReviewsLoader> =>
+  atom(() => new ProductReviewsLoader(readStoreService, productId, fetchForNewLoaders)),
+);
 
 /** The loader family: one entry per product id; each container creates its loader at the first read and keeps it. */
 export function productReviewsLoaderProvider(productId: string): Atom<ProductReviewsLoader> {
-  let entry = loaderEntries.get(productId);
-  if (!entry) {
-    // A derived value without dependencies is computed once per container and kept.
-    entry = atom(() => new ProductReviewsLoader(readStoreService, productId, fetchForNewLoaders));
-    entry.debugLabel = `productReviewsLoaderProvider(${productId})`;
-    loaderEntries.set(productId, entry);
-  }
-  return entry;
+  return loaderEntries.of(productId);
 }
