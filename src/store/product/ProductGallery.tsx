@@ -4,7 +4,7 @@ import { useAtomValue } from 'jotai';
 import ButtonBase from '@mui/material/ButtonBase';
 import { CAROUSEL_OPTIONS, CarouselController, loadImageCarouselCard } from '../../pages/gallery';
 import type { Product } from '../records';
-import { optionSelectionsOf, selectionText } from './variants';
+import { lastVariantTitled, optionSelectionsOf, selectionText } from './variants';
 
 const ImageCarouselCard = lazy(loadImageCarouselCard);
 
@@ -19,11 +19,8 @@ export const THUMBNAIL_STRIP_TOP_GAP = 16;
  * image's url, "" when it has no image, null when no variant's title equals the text.
  */
 export function matchedImageUrl(product: Product, text: string): string | null {
-  let url: string | null = null;
-  for (const variant of product.variants) {
-    if (variant.title === text) url = variant.image?.url ?? '';
-  }
-  return url;
+  const variant = lastVariantTitled(product, text);
+  return variant === null ? null : (variant.image?.url ?? '');
 }
 
 export function pictureListOf(product: Product): readonly string[] {

@@ -46,6 +46,15 @@ export function resetOptionSelectionsForTests(): void {
   optionSelections.clear();
 }
 
+/** The last variant whose title equals the selection text ("Default Title" matches only itself); null when none does. */
+export function lastVariantTitled(product: Product, text: string): ProductVariant | null {
+  let match: ProductVariant | null = null;
+  for (const variant of product.variants) {
+    if (variant.title === text) match = variant;
+  }
+  return match;
+}
+
 /** The variant a selection text picks: its title equals the text or "Default Title"; the last match wins. */
 export class VariantMatch {
   readonly variant: ProductVariant | null;
@@ -119,16 +128,9 @@ function priceTextsOf(symbol: string, price: number, compareAt: number | null): 
 export function pagePriceTexts(product: Product, text: string): PriceTexts | null {
   const first = product.variants[0];
   if (!first) return null;
-  let price = first.priceV2.amount;
-  let compareAt = first.compareAtPriceV2?.amount ?? null;
-  for (const variant of product.variants) {
-    if (variant.title === text) {
-      price = variant.priceV2.amount;
-      compareAt = variant.compareAtPriceV2?.amount ?? null;
-    }
-  }
+  const shown = lastVariantTitled(product, text) ?? first;
   const symbol = currencySymbolOr(first.priceV2.currencyCode, (code) => `${code} `);
-  return priceTextsOf(symbol, price, compareAt);
+  return priceTextsOf(symbol, shown.priceV2.amount, shown.compareAtPriceV2?.amount ?? null);
 }
 
 /** A product tile's price: its first variant's; the code alone when the symbol lookup fails. */
