@@ -1,6 +1,5 @@
 // Pictures of a product page: carousel, thumbnails, the full-screen viewer, and the recommended row.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from 'playwright-core';
 import { SHOP_DOMAIN, STOREFRONT_TOKEN } from '../test/storefront/fixtures.mjs';
 import { GALLERY_PICTURES } from '../test/storefront/galleryFixtures.mjs';
@@ -8,9 +7,8 @@ import { routePictures } from '../test/storefront/pictures.mjs';
 import { startStorefront, type LocalStorefront } from '../test/storefront/server.mjs';
 import { closeBrowser, openApp, PHONE_VIEWPORT, routeStack, waitForRouteStack, type OpenedApp } from './harness';
 import { routeToStorefront } from './storefrontRoute';
+import { HOME, PRODUCT_ROUTE, seriousViolations, tapProductResult } from './storeScreens';
 
-const HOME = '/dashboard_1609936448_1e925f97ae';
-const PRODUCT_ROUTE = '/shopifyproduct';
 const THREE = GALLERY_PICTURES.threePictures.map((p) => p.url);
 
 let storefront: LocalStorefront;
@@ -34,18 +32,13 @@ async function openStore(options: { pictureDelayMs?: number } = {}): Promise<Ope
   });
 }
 
-const current = (page: Page): Locator => page.locator('section.route[data-current="true"]');
+const CURRENT_ROUTE = 'section.route[data-current="true"]';
+const current = (page: Page): Locator => page.locator(CURRENT_ROUTE);
+const inCurrentRoute = (part: string): string => `${CURRENT_ROUTE} ${part}`;
 
 /** Searches the dashboard for `word`, taps the product result `title` and waits for the product. */
 async function openFromSearch(app: OpenedApp, word: string, title: string): Promise<Locator> {
-  await waitForRouteStack(app.page, [HOME]);
-  const home = app.page.locator(`section[data-route="${HOME}"]`);
-  await home.getByRole('button', { name: 'Search' }).click();
-  await home.getByRole('textbox', { name: 'Search' }).pressSequentially(word);
-  const row = home.getByRole('list', { name: 'Search results' }).locator('.product-result', { hasText: title });
-  await row.locator('.material-icons').waitFor();
-  await row.click();
-  await waitForRouteStack(app.page, [HOME, PRODUCT_ROUTE]);
+  await tapProductResult(app, word, title);
   const page = current(app.page);
   await page.locator('.product-page[data-state="data"]').waitFor();
   return page;
@@ -68,16 +61,6 @@ async function carouselShows(page: Locator): Promise<{ index: number; url: strin
 async function viewerShows(page: Page): Promise<{ index: number; ready: boolean }> {
   const active = current(page).locator('.image-gallery-view .swiper-slide-active .swiper-zoom-container');
   return { index: Number(await active.getAttribute('data-gallery-page')), ready: (await active.getAttribute('data-ready')) === 'true' };
-}
-
-/** Serious and critical accessibility violations inside the given parts of the page. */
-async function seriousViolations(page: Page, parts: string[]): Promise<string[]> {
-  let axe = new AxeBuilder({ page });
-  for (const part of parts) axe = axe.include(`section.route[data-current="true"] ${part}`);
-  const result = await axe.analyze();
-  return result.violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
 }
 
 describe('product gallery', () => {
@@ -117,7 +100,7 @@ describe('product gallery', () => {
       await app.page.mouse.move(400, 900);
       await app.page.waitForTimeout(600);
       await app.page.screenshot({ path: 'e2e/screenshots/product-gallery.png' });
-      await expect(seriousViolations(app.page, ['.product-gallery', '.recommended-products'])).resolves.toEqual([]);
+      await expect(seriousViolations(app.page, ['.product-gallery', '.recommended-products'].map(inCurrentRoute))).resolves.toEqual([]);
       expect(app.pageErrors).toEqual([]);
     } finally {
       await app.close();
@@ -264,7 +247,7 @@ describe('picture viewer', () => {
       await spinner.waitFor();
       await expect.poll(() => viewerShows(app.page), { timeout: 5000 }).toEqual({ index: 0, ready: true });
       await expect(spinner.count()).resolves.toBe(0);
-      await expect(seriousViolations(app.page, ['.image-gallery-view'])).resolves.toEqual([]);
+      await expect(seriousViolations(app.page, ['.image-gallery-view'].map(inCurrentRoute))).resolves.toEqual([]);
     } finally {
       await app.close();
     }

@@ -1,15 +1,13 @@
 // The store's screens in the test build, against the local storefront.
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import AxeBuilder from '@axe-core/playwright';
 import type { Locator } from 'playwright-core';
 import { startCrashReceiver } from '../test/crashReceiver/server.mjs';
 import { startStorefront, type LocalStorefront } from '../test/storefront/server.mjs';
 import { PRODUCT_IDS, SCRIPT_MARKER, SHOP_DOMAIN, STOREFRONT_TOKEN } from '../test/storefront/fixtures.mjs';
 import { closeBrowser, openApp, waitForRouteStack, type OpenedApp } from './harness';
 import { routeToStorefront } from './storefrontRoute';
+import { HOME, PRODUCT_ROUTE, seriousViolations, tapProductResult } from './storeScreens';
 
-const HOME = '/dashboard_1609936448_1e925f97ae';
-const PRODUCT_ROUTE = '/shopifyproduct';
 
 let storefront: LocalStorefront;
 
@@ -38,34 +36,12 @@ async function openStore(options: { crashDsn?: string; routed?: boolean } = {}):
   });
 }
 
-/**
- * Searches the dashboard for `word` (null: the results still shown) and taps the product result
- * `title`; gives the product page's route.
- */
+/** Taps the product result `title` (after searching for `word`, unless null); gives the product page's route. */
 async function openFromSearch(app: OpenedApp, word: string | null, title: string): Promise<Locator> {
-  await waitForRouteStack(app.page, [HOME]);
-  const home = app.page.locator(`section[data-route="${HOME}"]`);
-  if (word !== null) {
-    await home.getByRole('button', { name: 'Search' }).click();
-    await home.getByRole('textbox', { name: 'Search' }).pressSequentially(word);
-  }
-  const results = home.getByRole('list', { name: 'Search results' });
-  const row = results.locator('.product-result', { hasText: title });
-  // The row shows its icon once the product page's code is there.
-  await row.locator('.material-icons').waitFor();
-  await row.click();
-  await waitForRouteStack(app.page, [HOME, PRODUCT_ROUTE]);
+  await tapProductResult(app, word, title);
   const page = app.page.locator(`section[data-route="${PRODUCT_ROUTE}"]`);
   await expect.poll(() => page.locator('header').textContent()).toContain(title);
   return page;
-}
-
-/** Serious and critical accessibility violations on the product page, with where and why. */
-async function seriousViolations(app: OpenedApp): Promise<string[]> {
-  const axe = await new AxeBuilder({ page: app.page }).include(`section[data-route="${PRODUCT_ROUTE}"]`).analyze();
-  return axe.violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => `${v.id}: ${v.nodes.map((n) => `${n.target.join(' ')} ${n.failureSummary ?? ''}`).join(', ')}`);
 }
 
 const requestsFor = (id: string) => storefront.requests.filter((r) => r.operationName === 'ReadProductById' && r.variables?.productId === id);
@@ -103,7 +79,7 @@ describe('product page', () => {
       await app.page.waitForTimeout(400);
       await app.page.screenshot({ path: 'e2e/screenshots/product-options-chosen.png' });
 
-      await expect(seriousViolations(app)).resolves.toEqual([]);
+      await expect(seriousViolations(app.page, [`section[data-route="${PRODUCT_ROUTE}"]`])).resolves.toEqual([]);
 
       // Back, and the same product again: the options chosen are still chosen.
       await page.getByRole('button', { name: 'Back' }).click();
@@ -216,7 +192,7 @@ describe('product page', () => {
         ['20px', '400'],
         ['20px', '400'],
       ]);
-      await expect(seriousViolations(app)).resolves.toEqual([]);
+      await expect(seriousViolations(app.page, [`section[data-route="${PRODUCT_ROUTE}"]`])).resolves.toEqual([]);
       expect(app.pageErrors).toEqual([]);
     } finally {
       await app.close();

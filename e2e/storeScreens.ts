@@ -1,0 +1,36 @@
+// What the browser tests of the store's screens share: reaching a product from search, and the
+// accessibility check of a part of the page.
+import AxeBuilder from '@axe-core/playwright';
+import type { Page } from 'playwright-core';
+import { waitForRouteStack, type OpenedApp } from './harness';
+
+export const HOME = '/dashboard_1609936448_1e925f97ae';
+export const PRODUCT_ROUTE = '/shopifyproduct';
+
+/**
+ * Searches the dashboard for `word` (null: the results still shown) and taps the product result
+ * `title` once its page's code is there; returns when the product page is on top.
+ */
+export async function tapProductResult(app: OpenedApp, word: string | null, title: string): Promise<void> {
+  await waitForRouteStack(app.page, [HOME]);
+  const home = app.page.locator(`section[data-route="${HOME}"]`);
+  if (word !== null) {
+    await home.getByRole('button', { name: 'Search' }).click();
+    await home.getByRole('textbox', { name: 'Search' }).pressSequentially(word);
+  }
+  const row = home.getByRole('list', { name: 'Search results' }).locator('.product-result', { hasText: title });
+  // The row shows its icon once the product page's code is there.
+  await row.locator('.material-icons').waitFor();
+  await row.click();
+  await waitForRouteStack(app.page, [HOME, PRODUCT_ROUTE]);
+}
+
+/** Serious and critical accessibility violations inside the elements `selectors` name, with where and why. */
+export async function seriousViolations(page: Page, selectors: readonly string[]): Promise<string[]> {
+  let axe = new AxeBuilder({ page });
+  for (const selector of selectors) axe = axe.include(selector);
+  const result = await axe.analyze();
+  return result.violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => `${v.id}: ${v.nodes.map((n) => `${n.target.join(' ')} ${n.failureSummary ?? ''}`).join(', ')}`);
+}
