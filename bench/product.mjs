@@ -17,6 +17,7 @@ import { startStorefront } from '../test/storefront/server.mjs';
 import { SHOP_DOMAIN, STOREFRONT_TOKEN } from '../test/storefront/fixtures.mjs';
 import { GALLERY_PICTURE_HOST } from '../test/storefront/galleryFixtures.mjs';
 import { routePictures } from '../test/storefront/pictures.mjs';
+import { routeToStorefront } from '../test/storefront/route.mjs';
 
 const root = join(import.meta.dirname, '..');
 const outDir = join(root, 'bench', 'out', 'product');
@@ -83,28 +84,11 @@ const OBSERVE = () => {
 const storefront = await startStorefront();
 const server = await startStaticServer({ root: outDir });
 const browser = await chromium.launch({ executablePath: findChromiumPath(), args: CHROMIUM_ARGS });
-const CORS = {
-  'access-control-allow-origin': '*',
-  'access-control-allow-methods': 'POST, OPTIONS',
-  'access-control-allow-headers': 'content-type, accept, x-shopify-storefront-access-token',
-};
-
 /** Nothing leaves the machine: the shop's host goes to the local storefront, anything else fails. */
 async function closedContext() {
   const ctx = await browser.newContext({ viewport: { width: 412, height: 915 } });
   await ctx.route((u) => !u.href.startsWith(server.url), (r) => r.abort());
-  await ctx.route(`https://${SHOP_DOMAIN}**`, async (route) => {
-    const request = route.request();
-    if (request.method() === 'OPTIONS') return route.fulfill({ status: 204, headers: CORS });
-    const url = new URL(request.url());
-    const headers = await request.allHeaders();
-    const answer = await fetch(storefront.origin + url.pathname, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json', 'x-shopify-storefront-access-token': headers['x-shopify-storefront-access-token'] ?? '' },
-      body: request.postData() ?? undefined,
-    });
-    return route.fulfill({ status: answer.status, body: await answer.text(), headers: { ...CORS, 'content-type': 'application/json' } });
-  });
+  await routeToStorefront(ctx, storefront, SHOP_DOMAIN);
   return ctx;
 }
 const SETUP = { configVariant: 'storeProducts', settings: { storeShopDomain: SHOP_DOMAIN, storeAccessToken: STOREFRONT_TOKEN, storeUseCache: true } };
@@ -115,19 +99,31 @@ const stackOf = (p) => (names) =>
     { timeout: 20_000 },
   );
 
-const context = await closedContext();
-const page = await context.newPage();
-const cdp = await context.newCDPSession(page);
-if (CPU_THROTTLE > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLE });
-await page.addInitScript((setup) => (window.__vorlexTest = setup), SETUP);
-await page.addInitScript(OBSERVE);
-await page.goto(server.url);
-const stackIs = stackOf(page);
-await stackIs([HOME]);
-const home = page.locator(`section[data-route="${HOME}"]`);
-await home.getByRole('button', { name: 'Search' }).click();
-await home.getByRole('textbox', { name: 'Search' }).pressSequentially('hoodie');
-const row = home.locator('.product-result', { hasText: PRODUCT_TITLE });
+/** A page of the app in a new closed context (after `prepare` of it), throttled, with `observe` run in it, on the home page. */
+async function openHome(observe, prepare = async () => {}) {
+  const context = await closedContext();
+  await prepare(context);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  if (CPU_THROTTLE > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLE });
+  await page.addInitScript((setup) => (window.__vorlexTest = setup), SETUP);
+  await page.addInitScript(observe);
+  await page.goto(server.url);
+  const stack = stackOf(page);
+  await stack([HOME]);
+  return { context, page, cdp, stack };
+}
+
+/** Types `word` into the home page's search; the product result row titled `title`. */
+async function searchFor(page, word, title) {
+  const home = page.locator(`section[data-route="${HOME}"]`);
+  await home.getByRole('button', { name: 'Search' }).click();
+  await home.getByRole('textbox', { name: 'Search' }).pressSequentially(word);
+  return home.locator('.product-result', { hasText: title });
+}
+
+const { context, page, cdp, stack: stackIs } = await openHome(OBSERVE);
+const row = await searchFor(page, 'hoodie', PRODUCT_TITLE);
 const codeLoadStart = Date.now();
 await row.locator('.material-icons').waitFor();
 const rowReadyMs = Date.now() - codeLoadStart;
@@ -142,8 +138,6 @@ const openAndClose = async () => {
   await stackIs([HOME]);
   return ms;
 };
-
-const objectsAfterGc = (page, cdp) => heapByKind(page, cdp);
 
 // The pictures: pending timers by delay, animation-frame callbacks, and a slide tap to the viewer's
 // first picture painted (the frame after the one in which the picture is laid out).
@@ -223,20 +217,8 @@ async function galleryLeftovers(p) {
 
 /** Opens and closes the three-picture page with its carousel running; each time the viewer opens from a slide and a tap closes it. */
 async function galleryRun() {
-  const ctx = await closedContext();
-  await routePictures(ctx, { host: GALLERY_PICTURE_HOST });
-  const p = await ctx.newPage();
-  const session = await ctx.newCDPSession(p);
-  if (CPU_THROTTLE > 1) await session.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLE });
-  await p.addInitScript((setup) => (window.__vorlexTest = setup), SETUP);
-  await p.addInitScript(WATCH_GALLERY);
-  await p.goto(server.url);
-  const stack = stackOf(p);
-  await stack([HOME]);
-  const homePage = p.locator(`section[data-route="${HOME}"]`);
-  await homePage.getByRole('button', { name: 'Search' }).click();
-  await homePage.getByRole('textbox', { name: 'Search' }).pressSequentially('guide');
-  const result = homePage.locator('.product-result', { hasText: GALLERY_TITLE });
+  const { context: ctx, page: p, cdp: session, stack } = await openHome(WATCH_GALLERY, (c) => routePictures(c, { host: GALLERY_PICTURE_HOST }));
+  const result = await searchFor(p, 'guide', GALLERY_TITLE);
   await result.locator('.material-icons').waitFor();
   const before = await galleryLeftovers(p);
   const top = p.locator('section.route[data-current="true"]');
@@ -269,9 +251,9 @@ async function galleryRun() {
 
   await session.send('HeapProfiler.enable');
   await openAndClose();
-  const heapFirst = await objectsAfterGc(p, session);
+  const heapFirst = await heapByKind(p, session);
   for (let i = 2; i <= GALLERY_OPENINGS; i++) await openAndClose();
-  const heapLast = await objectsAfterGc(p, session);
+  const heapLast = await heapByKind(p, session);
   const after = await galleryLeftovers(p);
   const paints = await p.evaluate(() => window.__viewerPaints);
   await ctx.close();
@@ -280,9 +262,9 @@ async function galleryRun() {
 
 await cdp.send('HeapProfiler.enable');
 const times = [await openAndClose()];
-const heap1 = await objectsAfterGc(page, cdp);
+const heap1 = await heapByKind(page, cdp);
 for (let i = 2; i <= OPENINGS; i++) times.push(await openAndClose());
-const heapN = await objectsAfterGc(page, cdp);
+const heapN = await heapByKind(page, cdp);
 const requests = storefront.requests.filter((r) => r.operationName === 'ReadProductById').length;
 await context.close();
 const gallery = await galleryRun();

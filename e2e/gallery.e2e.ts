@@ -6,7 +6,7 @@ import { GALLERY_PICTURES } from '../test/storefront/galleryFixtures.mjs';
 import { routePictures } from '../test/storefront/pictures.mjs';
 import { startStorefront, type LocalStorefront } from '../test/storefront/server.mjs';
 import { closeBrowser, openApp, PHONE_VIEWPORT, routeStack, waitForRouteStack, type OpenedApp } from './harness';
-import { routeToStorefront } from './storefrontRoute';
+import { routeToStorefront } from '../test/storefront/route.mjs';
 import { HOME, PRODUCT_ROUTE, seriousViolations, tapProductResult } from './storeScreens';
 
 const THREE = GALLERY_PICTURES.threePictures.map((p) => p.url);

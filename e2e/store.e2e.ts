@@ -5,7 +5,7 @@ import { startCrashReceiver } from '../test/crashReceiver/server.mjs';
 import { startStorefront, type LocalStorefront } from '../test/storefront/server.mjs';
 import { PRODUCT_IDS, SCRIPT_MARKER, SHOP_DOMAIN, STOREFRONT_TOKEN } from '../test/storefront/fixtures.mjs';
 import { closeBrowser, openApp, waitForRouteStack, type OpenedApp } from './harness';
-import { routeToStorefront } from './storefrontRoute';
+import { routeToStorefront } from '../test/storefront/route.mjs';
 import { HOME, PRODUCT_ROUTE, seriousViolations, tapProductResult } from './storeScreens';
 
 

@@ -1,6 +1,5 @@
-// Sends the app's storefront requests (https://<shop domain>/api/...) to the local storefront.
-import type { BrowserContext } from 'playwright-core';
-import type { LocalStorefront } from '../test/storefront/server.mjs';
+// Sends the app's storefront requests (https://<shop domain>/api/...) to the local storefront,
+// for the browser tests and the benchmarks.
 
 const CORS = {
   'access-control-allow-origin': '*',
@@ -8,7 +7,7 @@ const CORS = {
   'access-control-allow-headers': 'content-type, accept, x-shopify-storefront-access-token',
 };
 
-export async function routeToStorefront(context: BrowserContext, storefront: LocalStorefront, shopDomain: string): Promise<void> {
+export async function routeToStorefront(context, storefront, shopDomain) {
   await context.route(`https://${shopDomain}**`, async (route) => {
     const request = route.request();
     if (request.method() === 'OPTIONS') {
