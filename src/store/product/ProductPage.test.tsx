@@ -89,7 +89,9 @@ describe('ProductPage states', () => {
       fireEvent.click(within(dialog).getByRole('button', { name: 'Try again' }));
     });
     expect(await screen.findByRole('heading', { name: 'Late Arrival Notebook' })).toBeTruthy();
-    expect(storefront.current.requests.map((r) => r.operationName)).toEqual(['ReadProductById', 'ReadProductById']);
+    // The product was read twice; the recommended row's own lookup may or may not have gone out yet.
+    const reads = storefront.current.requests.map((r) => r.operationName).filter((name) => name !== 'ReadProductRecommendations');
+    expect(reads).toEqual(['ReadProductById', 'ReadProductById']);
   });
 
   it('opens a product whose storefront answer holds nulls', async () => {
