@@ -39,15 +39,21 @@ function carouselPicture(url: string): HTMLImageElement | null {
   return active && active.dataset.url === url ? active : null;
 }
 
-export function openImageGallery(navigator: AppNavigator, images: readonly string[], index: number, picture?: HTMLImageElement | null): void {
-  const start = Math.min(Math.max(0, index), Math.max(0, images.length - 1));
-  const push = (): void => {
-    void navigator.pushPage({ name: null }, () => <ImageGalleryView images={images} initialIndex={start} />);
-  };
+/**
+ * Runs `update` (a route change) in a view transition that moves `picture` (showing `url`) to the
+ * picture `findTarget` finds once the update is rendered; without view transitions or a picture
+ * it just runs the update.
+ */
+function withSharedPicture(
+  picture: HTMLImageElement | null | undefined,
+  url: string | undefined,
+  update: () => void,
+  findTarget: () => HTMLImageElement | null,
+  waitForTarget: boolean,
+): void {
   const startViewTransition = viewTransitionStarter();
-  const url = images[start];
   if (!startViewTransition || !picture || url === undefined) {
-    push();
+    update();
     return;
   }
   const tag = sharedTagOf(url);
@@ -55,10 +61,10 @@ export function openImageGallery(navigator: AppNavigator, images: readonly strin
   let target: HTMLImageElement | null = null;
   const transition = startViewTransition(async () => {
     clearTag(picture);
-    flushSync(push);
-    target = viewerPicture(start);
+    flushSync(update);
+    target = findTarget();
     setTag(target, tag);
-    await pictureReady(target, PICTURE_WAIT_MS);
+    if (waitForTarget) await pictureReady(target, PICTURE_WAIT_MS);
   });
   const cleanUp = (): void => {
     clearTag(picture);
@@ -67,25 +73,15 @@ export function openImageGallery(navigator: AppNavigator, images: readonly strin
   transition.finished.then(cleanUp, cleanUp);
 }
 
+export function openImageGallery(navigator: AppNavigator, images: readonly string[], index: number, picture?: HTMLImageElement | null): void {
+  const start = Math.min(Math.max(0, index), Math.max(0, images.length - 1));
+  const push = (): void => {
+    void navigator.pushPage({ name: null }, () => <ImageGalleryView images={images} initialIndex={start} />);
+  };
+  withSharedPicture(picture, images[start], push, () => viewerPicture(start), true);
+}
+
 /** Pops the viewer; the picture on screen moves back into the carousel when it shows the same one. */
 export function closeImageGallery(navigator: AppNavigator, picture: HTMLImageElement | null, url: string | undefined): void {
-  const startViewTransition = viewTransitionStarter();
-  if (!startViewTransition || !picture || url === undefined) {
-    navigator.pop();
-    return;
-  }
-  const tag = sharedTagOf(url);
-  setTag(picture, tag);
-  let target: HTMLImageElement | null = null;
-  const transition = startViewTransition(() => {
-    clearTag(picture);
-    flushSync(() => navigator.pop());
-    target = carouselPicture(url);
-    setTag(target, tag);
-  });
-  const cleanUp = (): void => {
-    clearTag(picture);
-    clearTag(target);
-  };
-  transition.finished.then(cleanUp, cleanUp);
+  withSharedPicture(picture, url, () => navigator.pop(), () => carouselPicture(url ?? ''), false);
 }
