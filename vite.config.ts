@@ -92,8 +92,14 @@ function contentSecurityPolicy(mode: string): Plugin {
         if (!build) return html.replace(meta, '');
         const hashes = await Promise.all(inlineScriptsOf(html).map(scriptHash));
         const env = loadEnv(mode, process.cwd(), 'VITE_');
-        const policy = shellContentSecurityPolicy({ inlineScriptHashes: [...new Set(hashes)], env, testBuild: mode === 'e2e' });
-        return html.replace(meta, (tag) => tag.replace(/content="[^"]*"/, `content="${policy.replace(/"/g, '&quot;')}"`));
+        const policy = shellContentSecurityPolicy({
+          inlineScriptHashes: [...new Set(hashes)],
+          env,
+          testBuild: mode === 'e2e',
+        });
+        return html.replace(meta, (tag) =>
+          tag.replace(/content="[^"]*"/, `content="${policy.replace(/"/g, '&quot;')}"`),
+        );
       },
     },
   };

@@ -53,7 +53,7 @@ describe('accessibility', () => {
     });
   });
 
-  it('a custom page\'s shell', async () => {
+  it("a custom page's shell", async () => {
     await withApp({ configVariant: 'noAds' }, async ({ page }) => {
       await waitForRouteStack(page, [HOME]);
       await current(page).getByRole('button', { name: 'History' }).click();
@@ -68,7 +68,9 @@ describe('accessibility', () => {
       await waitForRouteStack(page, [HOME]);
       await current(page).getByRole('button', { name: 'About' }).click();
       await waitForRouteStack(page, [HOME, '/about']);
-      await current(page).getByRole('button', { name: /DEVELOPER/ }).waitFor();
+      await current(page)
+        .getByRole('button', { name: /DEVELOPER/ })
+        .waitFor();
       expect(await seriousViolations(page)).toEqual([]);
     });
   });

@@ -18,9 +18,11 @@ afterAll(async () => {
   await closeBrowser();
 });
 
-
 function open(ads: Record<string, unknown>) {
-  return openApp({ setup: { configVariant: 'noSplash', ads }, beforeLoad: (_p, context) => routeToBuilderService(context, service) });
+  return openApp({
+    setup: { configVariant: 'noSplash', ads },
+    beforeLoad: (_p, context) => routeToBuilderService(context, service),
+  });
 }
 
 const section = (page: Page, route: string) => page.locator(`section[data-route="${route}"]`);
@@ -32,7 +34,9 @@ function tapTile(page: Page, title: string) {
 /** Waits until the interstitial preload has an ad ready. */
 function interstitialReady(page: Page) {
   return page.waitForFunction(() => {
-    const app = (window as unknown as { __vorlexApp?: { pingClient?: { controller: { slots: { loaded: boolean }[] } } } }).__vorlexApp;
+    const app = (
+      window as unknown as { __vorlexApp?: { pingClient?: { controller: { slots: { loaded: boolean }[] } } } }
+    ).__vorlexApp;
     return app?.pingClient?.controller.slots.some((s) => s.loaded) ?? false;
   });
 }
@@ -50,16 +54,22 @@ describe('interstitials on navigation', () => {
       await expect(ad.getByText('Test ad', { exact: true }).isVisible()).resolves.toBe(true);
       expect(await routeStack(app.page)).toEqual([HOME]);
       // A modal: focus starts on the close control and Tab does not reach the app behind it.
-      await expect(app.page.evaluate(() => document.activeElement?.getAttribute('aria-label'))).resolves.toBe('Close ad');
+      await expect(app.page.evaluate(() => document.activeElement?.getAttribute('aria-label'))).resolves.toBe(
+        'Close ad',
+      );
       await app.page.keyboard.press('Tab');
-      await expect(app.page.evaluate(() => document.getElementById('root')!.contains(document.activeElement))).resolves.toBe(false);
+      await expect(
+        app.page.evaluate(() => document.getElementById('root')!.contains(document.activeElement)),
+      ).resolves.toBe(false);
       await expect(app.page.locator('#root').getAttribute('inert')).resolves.not.toBeNull();
 
       const requests = await service.waitFor((all) => all.slice(before).some((r) => r.path === '/v3/event/'));
       const event = requests.slice(before).find((r) => r.path === '/v3/event/')!;
       expect(event.status).toBe(204);
       expect(Object.fromEntries(event.query)).toMatchObject({ _v: '3', n: 'admob', e: 'i' });
-      expect(app.logs.some((l) => /^Admob interstitial imp InterstitialAd\(.+\) loaded: BrowserTestAdapter$/.test(l))).toBe(true);
+      expect(
+        app.logs.some((l) => /^Admob interstitial imp InterstitialAd\(.+\) loaded: BrowserTestAdapter$/.test(l)),
+      ).toBe(true);
       // Still nothing opened while the ad is on screen.
       expect(await routeStack(app.page)).toEqual([HOME]);
 
@@ -80,7 +90,7 @@ describe('interstitials on navigation', () => {
     }
   });
 
-  it('the first ping reply\'s interstitialDelay holds: with 0 the second opening also shows an interstitial', async () => {
+  it("the first ping reply's interstitialDelay holds: with 0 the second opening also shows an interstitial", async () => {
     service.setReply({ isEnabled: true, interstitialDelay: 0 });
     const app = await open({ fill: true, latencyMs: 50 });
     try {
@@ -100,7 +110,9 @@ describe('interstitials on navigation', () => {
         await waitForRouteStack(app.page, [HOME]);
       }
       const interval = await app.page.evaluate(
-        () => (window as unknown as { __vorlexApp: { pingClient: { controller: { intervalMs: number } } } }).__vorlexApp.pingClient.controller.intervalMs,
+        () =>
+          (window as unknown as { __vorlexApp: { pingClient: { controller: { intervalMs: number } } } }).__vorlexApp
+            .pingClient.controller.intervalMs,
       );
       expect(interval).toBe(0);
     } finally {
@@ -192,13 +204,15 @@ describe('native ad card', () => {
       const dashboard = section(app.page, HOME);
       await dashboard.getByRole('button', { name: HISTORY[0], exact: true }).waitFor();
       await app.page.waitForFunction(
-        (route) => document.querySelectorAll(`section[data-route="${route}"] [data-testid="native-ad-card"]`).length === 0,
+        (route) =>
+          document.querySelectorAll(`section[data-route="${route}"] [data-testid="native-ad-card"]`).length === 0,
         HOME,
       );
       // The tiles stay.
       await expect(dashboard.getByRole('button', { name: USAGE[0], exact: true }).count()).resolves.toBe(1);
       const requests = await app.page.evaluate(
-        () => (window as unknown as { __vorlexApp: { ads: { requests: { native: number } } } }).__vorlexApp.ads.requests,
+        () =>
+          (window as unknown as { __vorlexApp: { ads: { requests: { native: number } } } }).__vorlexApp.ads.requests,
       );
       expect(requests.native).toBeGreaterThanOrEqual(1);
       expect(app.pageErrors).toEqual([]);

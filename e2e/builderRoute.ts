@@ -14,7 +14,10 @@ export async function routeToBuilderService(context: BrowserContext, service: Bu
     await route.fulfill({
       status: answer.status,
       body: await answer.text(),
-      headers: { 'access-control-allow-origin': '*', 'content-type': answer.headers.get('content-type') ?? 'text/plain' },
+      headers: {
+        'access-control-allow-origin': '*',
+        'content-type': answer.headers.get('content-type') ?? 'text/plain',
+      },
     });
   });
 }

@@ -18,14 +18,19 @@ afterAll(async () => {
 describe('builder service', () => {
   it('gets the first ping with the query keys in order', async () => {
     const before = service.requests.length;
-    const app = await openApp({ setup: { configVariant: 'noSplash' }, beforeLoad: (_p, context) => routeToBuilderService(context, service) });
+    const app = await openApp({
+      setup: { configVariant: 'noSplash' },
+      beforeLoad: (_p, context) => routeToBuilderService(context, service),
+    });
     try {
       const requests = await service.waitFor((all) => all.slice(before).some((r) => r.path === '/v3/ping/'));
       const ping = requests.slice(before).find((r) => r.path === '/v3/ping/')!;
       expect(ping.query.map(([k]) => k)).toEqual(['_v', 'a', 'l', 'f', '_cb']);
       expect(Object.fromEntries(ping.query)).toMatchObject({ _v: '3', a: APP_KEY, l: '1', f: '0' });
       expect(Math.abs(Number(Object.fromEntries(ping.query)._cb) - Date.now())).toBeLessThan(60_000);
-      expect(app.logs.some((l) => l.startsWith(`Ping url -> ${PING_HOST}/v3/ping/?_v=3&a=${APP_KEY}&l=1&f=0&_cb=`))).toBe(true);
+      expect(
+        app.logs.some((l) => l.startsWith(`Ping url -> ${PING_HOST}/v3/ping/?_v=3&a=${APP_KEY}&l=1&f=0&_cb=`)),
+      ).toBe(true);
     } finally {
       await app.close();
     }
@@ -49,12 +54,17 @@ describe('builder service', () => {
   });
 
   it('accepts the signature of the event report the app makes', async () => {
-    const app = await openApp({ setup: { configVariant: 'noSplash' }, beforeLoad: (_p, context) => routeToBuilderService(context, service) });
+    const app = await openApp({
+      setup: { configVariant: 'noSplash' },
+      beforeLoad: (_p, context) => routeToBuilderService(context, service),
+    });
     try {
       await waitForRouteStack(app.page, [HOME], 10_000);
       const before = service.requests.length;
       await app.page.evaluate(() =>
-        (window as unknown as { __vorlexApp: { pingClient: { reportAdEvent(): Promise<void> } } }).__vorlexApp.pingClient.reportAdEvent(),
+        (
+          window as unknown as { __vorlexApp: { pingClient: { reportAdEvent(): Promise<void> } } }
+        ).__vorlexApp.pingClient.reportAdEvent(),
       );
       const requests = await service.waitFor((all) => all.slice(before).some((r) => r.path === '/v3/event/'));
       const event = requests.slice(before).find((r) => r.path === '/v3/event/')!;

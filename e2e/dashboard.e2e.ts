@@ -41,19 +41,25 @@ describe('dashboard', () => {
     }
   });
 
-  it.each(TILES.map(([title, route]) => ({ title, route })))('tapping "$title" pushes its route; Back returns', async ({ title, route }) => {
-    const app = await openApp({ setup: { configVariant: 'noAds' } });
-    try {
-      await waitForRouteStack(app.page, [HOME]);
-      await app.page.locator(`section[data-route="${HOME}"]`).getByRole('button', { name: title, exact: true }).click();
-      await waitForRouteStack(app.page, [HOME, route]);
-      await app.page.goBack();
-      await waitForRouteStack(app.page, [HOME]);
-      expect(app.pageErrors).toEqual([]);
-    } finally {
-      await app.close();
-    }
-  });
+  it.each(TILES.map(([title, route]) => ({ title, route })))(
+    'tapping "$title" pushes its route; Back returns',
+    async ({ title, route }) => {
+      const app = await openApp({ setup: { configVariant: 'noAds' } });
+      try {
+        await waitForRouteStack(app.page, [HOME]);
+        await app.page
+          .locator(`section[data-route="${HOME}"]`)
+          .getByRole('button', { name: title, exact: true })
+          .click();
+        await waitForRouteStack(app.page, [HOME, route]);
+        await app.page.goBack();
+        await waitForRouteStack(app.page, [HOME]);
+        expect(app.pageErrors).toEqual([]);
+      } finally {
+        await app.close();
+      }
+    },
+  );
 
   it('keeps its scroll position while another page is on top', async () => {
     const app = await openApp({ setup: { configVariant: 'noAds' }, viewport: { width: 412, height: 600 } });
@@ -64,7 +70,10 @@ describe('dashboard', () => {
       await expect.poll(() => scroller.evaluate((el) => el.scrollTop)).toBeGreaterThan(30);
       const before = await scroller.evaluate((el) => el.scrollTop);
       // A plain click event: no scrolling the tile into view first.
-      await app.page.locator(`section[data-route="${HOME}"]`).getByRole('button', { name: 'Usage', exact: true }).dispatchEvent('click');
+      await app.page
+        .locator(`section[data-route="${HOME}"]`)
+        .getByRole('button', { name: 'Usage', exact: true })
+        .dispatchEvent('click');
       await waitForRouteStack(app.page, [HOME, TILES[3][1]]);
       await app.page.goBack();
       await waitForRouteStack(app.page, [HOME]);
@@ -92,7 +101,11 @@ describe('bad input', () => {
       await expect(dashboard.getByRole('heading', { name: 'learn Vorlex Engine' }).isVisible()).resolves.toBe(true);
       await receiver.waitFor((envs) =>
         envs.some((e) =>
-          e.items.some((i) => i.header.type === 'event' && /No activity has the route "\/nowhere"/.test(i.payload.exception?.values?.[0]?.value ?? '')),
+          e.items.some(
+            (i) =>
+              i.header.type === 'event' &&
+              /No activity has the route "\/nowhere"/.test(i.payload.exception?.values?.[0]?.value ?? ''),
+          ),
         ),
       );
       await dashboard.getByRole('button', { name: 'About' }).click();

@@ -21,13 +21,22 @@ describe('About page', () => {
       await expect(about.getByRole('button', { name: 'About' }).count()).resolves.toBe(0);
       await expect(about.getByRole('button', { name: 'Search' }).count()).resolves.toBe(0);
       // The dashboard underneath stays hidden.
-      await expect(app.page.locator(`section[data-route="${HOME}"]`).getByRole('button', { name: 'History', exact: true }).isVisible()).resolves.toBe(false);
+      await expect(
+        app.page
+          .locator(`section[data-route="${HOME}"]`)
+          .getByRole('button', { name: 'History', exact: true })
+          .isVisible(),
+      ).resolves.toBe(false);
       await app.page.evaluate(() => document.fonts.ready);
       await app.page.screenshot({ path: 'e2e/screenshots/about.png' });
 
       await about.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" }).click();
       await expect
-        .poll(() => app.page.evaluate(() => (window as unknown as { __vorlexApp: { urlLaunches?: string[] } }).__vorlexApp.urlLaunches ?? []))
+        .poll(() =>
+          app.page.evaluate(
+            () => (window as unknown as { __vorlexApp: { urlLaunches?: string[] } }).__vorlexApp.urlLaunches ?? [],
+          ),
+        )
         .toEqual([expect.stringMatching(/^https:\/\/[^/]+\/hub\/[^/]+\/$/)]);
 
       await about.getByRole('button', { name: 'Back' }).click();
@@ -49,7 +58,18 @@ describe('drawer', () => {
       await menu.waitFor();
       await expect(menu.getByText('learn Vorlex Engine').first().isVisible()).resolves.toBe(true);
       const entries = await menu.getByRole('button').allTextContents();
-      expect(entries).toEqual(['learn Vorlex Engine', 'learn Vorlex Engine', 'History', 'Scripting', 'Usage', 'Awards', 'Legal aspects', 'About'].map((t) => expect.stringContaining(t)));
+      expect(entries).toEqual(
+        [
+          'learn Vorlex Engine',
+          'learn Vorlex Engine',
+          'History',
+          'Scripting',
+          'Usage',
+          'Awards',
+          'Legal aspects',
+          'About',
+        ].map((t) => expect.stringContaining(t)),
+      );
       await app.page.waitForTimeout(400); // the drawer's slide-in, for the picture only
       await app.page.evaluate(() => document.fonts.ready);
       await app.page.screenshot({ path: 'e2e/screenshots/drawer.png' });
@@ -95,12 +115,16 @@ describe('rating dialog', () => {
       await dialog.waitFor();
       await expect(dialog.getByRole('button').allTextContents()).resolves.toEqual(['RATE', 'NO THANKS', 'MAYBE LATER']);
       const handled = await app.page.evaluate(() =>
-        (window as unknown as { __vorlexApp: { navigator: { maybePop(): Promise<boolean> } } }).__vorlexApp.navigator.maybePop(),
+        (
+          window as unknown as { __vorlexApp: { navigator: { maybePop(): Promise<boolean> } } }
+        ).__vorlexApp.navigator.maybePop(),
       );
       expect(handled).toBe(true);
       await dialog.waitFor({ state: 'hidden' });
       await waitForRouteStack(app.page, [HOME]);
-      await expect.poll(() => app.page.evaluate(() => localStorage.getItem('CapacitorStorage.rateApp_remindAt'))).toMatch(/^\d+:4$/);
+      await expect
+        .poll(() => app.page.evaluate(() => localStorage.getItem('CapacitorStorage.rateApp_remindAt')))
+        .toMatch(/^\d+:4$/);
       // Not asked again in this session.
       await current(app.page).getByRole('button', { name: 'About' }).click();
       await waitForRouteStack(app.page, [HOME, '/about']);

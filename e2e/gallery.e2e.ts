@@ -23,7 +23,10 @@ afterAll(async () => {
 
 async function openStore(options: { pictureDelayMs?: number } = {}): Promise<OpenedApp> {
   return openApp({
-    setup: { configVariant: 'storeProducts', settings: { storeShopDomain: SHOP_DOMAIN, storeAccessToken: STOREFRONT_TOKEN } },
+    setup: {
+      configVariant: 'storeProducts',
+      settings: { storeShopDomain: SHOP_DOMAIN, storeAccessToken: STOREFRONT_TOKEN },
+    },
     viewport: PHONE_VIEWPORT,
     beforeLoad: async (_page, context) => {
       await routeToStorefront(context, storefront, SHOP_DOMAIN);
@@ -46,7 +49,12 @@ async function openFromSearch(app: OpenedApp, word: string, title: string): Prom
 
 /** Waits until no view transition runs: while one does, it takes the pointer and shows snapshots. */
 async function transitionsDone(page: Page): Promise<void> {
-  await page.waitForFunction(() => !document.getAnimations().some((a) => (a.effect as KeyframeEffect | null)?.pseudoElement?.startsWith('::view-transition')));
+  await page.waitForFunction(
+    () =>
+      !document
+        .getAnimations()
+        .some((a) => (a.effect as KeyframeEffect | null)?.pseudoElement?.startsWith('::view-transition')),
+  );
 }
 
 /** The carousel's page index and the url of the picture it shows. */
@@ -60,7 +68,10 @@ async function carouselShows(page: Locator): Promise<{ index: number; url: strin
 
 async function viewerShows(page: Page): Promise<{ index: number; ready: boolean }> {
   const active = current(page).locator('.image-gallery-view .swiper-slide-active .swiper-zoom-container');
-  return { index: Number(await active.getAttribute('data-gallery-page')), ready: (await active.getAttribute('data-ready')) === 'true' };
+  return {
+    index: Number(await active.getAttribute('data-gallery-page')),
+    ready: (await active.getAttribute('data-ready')) === 'true',
+  };
 }
 
 describe('product gallery', () => {
@@ -89,7 +100,9 @@ describe('product gallery', () => {
       await thumbnails.nth(2).click();
       // No animation: the third picture is in place at once.
       await expect(carouselShows(page)).resolves.toEqual({ index: 2, url: THREE[2] });
-      await expect(carousel.locator('.swiper-wrapper').evaluate((el) => el.style.transitionDuration)).resolves.toBe('0ms');
+      await expect(carousel.locator('.swiper-wrapper').evaluate((el) => el.style.transitionDuration)).resolves.toBe(
+        '0ms',
+      );
       const slide = (await carousel.locator('.swiper-slide-active').boundingBox())!;
       expect(Math.round(slide.x)).toBe(0);
 
@@ -100,7 +113,9 @@ describe('product gallery', () => {
       await app.page.mouse.move(400, 900);
       await app.page.waitForTimeout(600);
       await app.page.screenshot({ path: 'e2e/screenshots/product-gallery.png' });
-      await expect(seriousViolations(app.page, ['.product-gallery', '.recommended-products'].map(inCurrentRoute))).resolves.toEqual([]);
+      await expect(
+        seriousViolations(app.page, ['.product-gallery', '.recommended-products'].map(inCurrentRoute)),
+      ).resolves.toEqual([]);
       expect(app.pageErrors).toEqual([]);
     } finally {
       await app.close();
@@ -127,7 +142,7 @@ describe('product gallery', () => {
     }
   });
 
-  it('choosing options turns the carousel to the chosen variant\'s picture; a variant without one leaves it', async () => {
+  it("choosing options turns the carousel to the chosen variant's picture; a variant without one leaves it", async () => {
     const app = await openStore();
     try {
       const page = await openFromSearch(app, 'guide', 'Field Guide');
@@ -154,7 +169,10 @@ describe('product gallery', () => {
       await carousel.evaluate((el) => {
         const turns: number[] = [];
         (window as unknown as { __turns: number[] }).__turns = turns;
-        new MutationObserver(() => turns.push(performance.now())).observe(el, { attributes: true, attributeFilter: ['data-current-page'] });
+        new MutationObserver(() => turns.push(performance.now())).observe(el, {
+          attributes: true,
+          attributeFilter: ['data-current-page'],
+        });
       });
       const turns = () => app.page.evaluate(() => (window as unknown as { __turns: number[] }).__turns);
       await expect.poll(async () => (await turns()).length, { timeout: 12_000 }).toBe(2);
@@ -267,7 +285,11 @@ describe('recommended products', () => {
       expect([band.width, band.height]).toEqual([412, 300]);
       const tile = (await tiles.first().boundingBox())!;
       expect(tile.width).toBeCloseTo(412 * 0.45, 1);
-      await expect(tiles.locator('.tile-title').allTextContents()).resolves.toEqual(['Gasket Set', 'Spare Parts Voucher', 'Engine Cutaway Poster']);
+      await expect(tiles.locator('.tile-title').allTextContents()).resolves.toEqual([
+        'Gasket Set',
+        'Spare Parts Voucher',
+        'Engine Cutaway Poster',
+      ]);
       // The product without pictures shows the error icon; the poster its struck compare-at price, then its price.
       await expect(tiles.nth(1).locator('.picture-error').count()).resolves.toBe(1);
       await expect(tiles.nth(2).locator('.tile-price').innerText()).resolves.toMatch(/^€25\.0\s+€19\.99$/);
@@ -296,7 +318,9 @@ describe('recommended products', () => {
     try {
       const page = await openFromSearch(app, 'voucher', 'Spare Parts Voucher');
       const section = page.locator('.recommended-products');
-      await section.getByText('Error: Internal error. Looks like something went wrong on our end.', { exact: true }).waitFor();
+      await section
+        .getByText('Error: Internal error. Looks like something went wrong on our end.', { exact: true })
+        .waitFor();
       await expect(section.getByText('RECOMMENDED', { exact: true }).count()).resolves.toBe(1);
       await expect(section.locator('.recommended-row').count()).resolves.toBe(0);
     } finally {
@@ -312,10 +336,11 @@ describe('recommended products', () => {
       await row.waitFor();
       await expect(row.locator('.product-tile').count()).resolves.toBe(0);
       expect((await row.boundingBox())!.height).toBe(300);
-      await expect(page.locator('.recommended-products').getByText('RECOMMENDED', { exact: true }).count()).resolves.toBe(1);
+      await expect(
+        page.locator('.recommended-products').getByText('RECOMMENDED', { exact: true }).count(),
+      ).resolves.toBe(1);
     } finally {
       await app.close();
     }
   });
 });
-

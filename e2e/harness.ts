@@ -62,8 +62,9 @@ export async function openApp(options: OpenAppOptions = {}): Promise<OpenedApp> 
 /** Names of the routes on the app's navigator stack, bottom first. */
 export function routeStack(page: Page): Promise<(string | null)[]> {
   return page.evaluate(() => {
-    const nav = (window as unknown as { __vorlexApp?: { navigator?: { getStack(): { settings: { name: string | null } }[] } } })
-      .__vorlexApp?.navigator;
+    const nav = (
+      window as unknown as { __vorlexApp?: { navigator?: { getStack(): { settings: { name: string | null } }[] } } }
+    ).__vorlexApp?.navigator;
     return nav ? nav.getStack().map((r) => r.settings.name) : [];
   });
 }
@@ -71,8 +72,9 @@ export function routeStack(page: Page): Promise<(string | null)[]> {
 export async function waitForRouteStack(page: Page, expected: (string | null)[], timeout = 15_000): Promise<void> {
   await page.waitForFunction(
     (want) => {
-      const nav = (window as unknown as { __vorlexApp?: { navigator?: { getStack(): { settings: { name: string | null } }[] } } })
-        .__vorlexApp?.navigator;
+      const nav = (
+        window as unknown as { __vorlexApp?: { navigator?: { getStack(): { settings: { name: string | null } }[] } } }
+      ).__vorlexApp?.navigator;
       const names = nav ? nav.getStack().map((r) => r.settings.name) : [];
       if (JSON.stringify(names) !== JSON.stringify(want)) return false;
       // The page shows the stack too: the top route is the one rendered as current (taps reach it).

@@ -10,7 +10,8 @@ const HOME = '/dashboard_1609936448_1e925f97ae';
 const INTRO = '/custompage_1619797142_349d7db17b';
 const ERROR_PAGE = 'assets/kiro_sys_vantelo_error_page.html';
 const PAGE_URL = `downloaded_assets${INTRO}/index.html`;
-const fixture = (name: string): string => withPageBridge(readFileSync(join(import.meta.dirname, 'fixtures', name), 'utf8'));
+const fixture = (name: string): string =>
+  withPageBridge(readFileSync(join(import.meta.dirname, 'fixtures', name), 'utf8'));
 
 afterAll(closeBrowser);
 
@@ -25,7 +26,10 @@ async function openHostile(): Promise<HostileApp> {
   const app = await openApp({
     setup: { configVariant: 'noAds', recordUrlLaunches: true },
     beforeLoad: async (page) => {
-      for (const [file, name] of [['index.html', 'hostile.html'], ['second.html', 'second.html']]) {
+      for (const [file, name] of [
+        ['index.html', 'hostile.html'],
+        ['second.html', 'second.html'],
+      ]) {
         await page.route(`**/downloaded_assets${INTRO}/${file}`, (route) =>
           route.fulfill({ status: 200, contentType: 'text/html; charset=utf-8', body: fixture(name) }),
         );
@@ -40,12 +44,19 @@ async function openHostile(): Promise<HostileApp> {
     document.cookie = 'isolation_probe=kept';
   });
   await waitForRouteStack(app.page, [HOME]);
-  await app.page.evaluate((n) => void (window as unknown as { __vorlexApp: AppHooks }).__vorlexApp.navigator.pushNamed(n), INTRO);
+  await app.page.evaluate(
+    (n) => void (window as unknown as { __vorlexApp: AppHooks }).__vorlexApp.navigator.pushNamed(n),
+    INTRO,
+  );
   await waitForRouteStack(app.page, [HOME, INTRO]);
   await pageFrame(app.page).locator('#hostile-title').waitFor();
-  await expect.poll(() => frameUrl(app.page)).toMatch(/downloaded_assets\/custompage_1619797142_349d7db17b\/index\.html$/);
+  await expect
+    .poll(() => frameUrl(app.page))
+    .toMatch(/downloaded_assets\/custompage_1619797142_349d7db17b\/index\.html$/);
   // The view has settled its own load: a move the page makes from here is one the view did not start.
-  await expect.poll(() => app.page.locator('.web-page-load:visible').getAttribute('data-load-state'), { timeout: 10_000 }).toBe('finished');
+  await expect
+    .poll(() => app.page.locator('.web-page-load:visible').getAttribute('data-load-state'), { timeout: 10_000 })
+    .toBe('finished');
   return { ...app, frameUrls };
 }
 
@@ -105,7 +116,12 @@ describe('the frame of a custom page', () => {
       const frame = app.page.locator('iframe >> visible=true');
       const tokens = ((await frame.getAttribute('sandbox')) ?? '').split(/\s+/);
       expect(tokens).toContain('allow-scripts');
-      for (const token of ['allow-same-origin', 'allow-top-navigation', 'allow-popups', 'allow-top-navigation-by-user-activation']) {
+      for (const token of [
+        'allow-same-origin',
+        'allow-top-navigation',
+        'allow-popups',
+        'allow-top-navigation-by-user-activation',
+      ]) {
         expect(tokens).not.toContain(token);
       }
       expect(await frame.getAttribute('title')).toBe('learn Vorlex Engine');
@@ -173,7 +189,9 @@ describe('navigations a page starts', () => {
     try {
       await attack(page, 'forged-from-other-frame');
       // The nested frame's script ran: it told the page it sent its message.
-      await expect.poll(() => pageFrame(page).locator('#out-forged-from-other-frame').textContent()).toBe('nested sent');
+      await expect
+        .poll(() => pageFrame(page).locator('#out-forged-from-other-frame').textContent())
+        .toBe('nested sent');
       await attack(page, 'forged-message');
       await pageFrame(page).locator('#link-web').click();
       await expect.poll(() => launches(page)).toEqual(['https://example.com/forged', 'https://example.com/tapped']);
@@ -215,7 +233,9 @@ describe('navigations a page starts', () => {
         await attack(page, name).catch(() => '');
         await expect.poll(() => refusals(app).length, { timeout: 10_000 }).toBe(1);
         // The page is shown again, freshly loaded (its outputs are empty).
-        await expect.poll(() => frameUrl(page), { timeout: 10_000 }).toMatch(new RegExp(`${PAGE_URL.replace(/[.]/g, '\\.')}$`));
+        await expect
+          .poll(() => frameUrl(page), { timeout: 10_000 })
+          .toMatch(new RegExp(`${PAGE_URL.replace(/[.]/g, '\\.')}$`));
         await pageFrame(page).locator('#hostile-title').waitFor();
         await expect(pageFrame(page).locator(`#out-${name}`).textContent()).resolves.toBe('');
         await page.waitForTimeout(300);
@@ -242,9 +262,13 @@ describe('navigations a page starts', () => {
       const { page } = app;
       try {
         await pageFrame(page).locator(`#${id}`).click();
-        await expect.poll(() => frameUrl(page), { timeout: 10_000 }).toMatch(new RegExp(`${ERROR_PAGE.replace(/[.]/g, '\\.')}$`));
+        await expect
+          .poll(() => frameUrl(page), { timeout: 10_000 })
+          .toMatch(new RegExp(`${ERROR_PAGE.replace(/[.]/g, '\\.')}$`));
         expect((await decisions(page)).map((d) => d.decision)).toEqual(['allow']);
-        await expect.poll(() => page.locator('.web-page-load:visible').getAttribute('data-load-state')).toBe('finished');
+        await expect
+          .poll(() => page.locator('.web-page-load:visible').getAttribute('data-load-state'))
+          .toBe('finished');
         expect(showedTheApp(app)).toBe(false);
         expect(app.frameUrls.filter((u) => u.startsWith('chrome-error:'))).toEqual([]);
         await page.evaluate(() => (window as unknown as { __vorlexApp: AppHooks }).__vorlexApp.navigator.maybePop());
@@ -262,7 +286,9 @@ describe('navigations a page starts', () => {
     try {
       const before = await appState(page);
       await pageFrame(page).locator('#link-unknown').click();
-      await expect.poll(() => decisions(page)).toEqual([{ url: 'vanteloV3://custompage_1000000000_0000000000', decision: 'cancel' }]);
+      await expect
+        .poll(() => decisions(page))
+        .toEqual([{ url: 'vanteloV3://custompage_1000000000_0000000000', decision: 'cancel' }]);
       expect(await appState(page)).toEqual(before);
     } finally {
       await app.close();
@@ -282,7 +308,11 @@ describe('pull to refresh through the page bridge', () => {
         const touch = (y: number) => new Touch({ identifier: 1, target: document.body, clientY: y });
         const fire = (type: string, y: number) =>
           document.body.dispatchEvent(
-            new TouchEvent(type, { bubbles: true, touches: type === 'touchend' ? [] : [touch(y)], changedTouches: [touch(y)] }),
+            new TouchEvent(type, {
+              bubbles: true,
+              touches: type === 'touchend' ? [] : [touch(y)],
+              changedTouches: [touch(y)],
+            }),
           );
         fire('touchstart', 10);
         fire('touchmove', 60);
@@ -293,7 +323,9 @@ describe('pull to refresh through the page bridge', () => {
       await page.locator('.web-view-refresh').waitFor({ state: 'detached' });
       await expect.poll(() => page.locator('.web-page-load:visible').getAttribute('data-load-state')).toBe('finished');
       const reloaded = (await (await page.locator('iframe >> visible=true').elementHandle())!.contentFrame())!;
-      expect(await reloaded.evaluate(() => (window as unknown as { beforeRefresh?: boolean }).beforeRefresh)).toBeUndefined();
+      expect(
+        await reloaded.evaluate(() => (window as unknown as { beforeRefresh?: boolean }).beforeRefresh),
+      ).toBeUndefined();
       expect(refusals(app)).toEqual([]);
     } finally {
       await app.close();

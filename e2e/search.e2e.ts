@@ -52,7 +52,9 @@ describe('search on the dashboard', () => {
       await page.getByRole('button', { name: 'Search' }).click();
       await page.getByRole('search').waitFor();
       const handled = await app.page.evaluate(() =>
-        (window as unknown as { __vorlexApp: { navigator: { maybePop(): Promise<boolean> } } }).__vorlexApp.navigator.maybePop(),
+        (
+          window as unknown as { __vorlexApp: { navigator: { maybePop(): Promise<boolean> } } }
+        ).__vorlexApp.navigator.maybePop(),
       );
       expect(handled).toBe(true);
       await page.getByRole('search').waitFor({ state: 'hidden' });
@@ -72,7 +74,9 @@ describe('search on the dashboard', () => {
       const results = page.getByRole('list', { name: 'Search results' });
       await expect.poll(() => results.locator('.MuiListItemText-primary').allTextContents()).toEqual(['Usage']);
       await page.getByRole('textbox', { name: 'Search' }).fill('engine');
-      await expect.poll(() => results.locator('.MuiListItemText-primary').allTextContents()).toEqual(['History', 'Usage']);
+      await expect
+        .poll(() => results.locator('.MuiListItemText-primary').allTextContents())
+        .toEqual(['History', 'Usage']);
       await app.page.screenshot({ path: 'e2e/screenshots/search-results.png' });
       await results.getByRole('button', { name: 'Usage' }).click();
       await waitForRouteStack(app.page, [HOME, '/custompage_1665169954_77ecaf14de']);

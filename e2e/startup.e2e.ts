@@ -41,7 +41,9 @@ describe('start of the app', () => {
     try {
       await waitForRouteStack(app.page, [HOME], 10_000);
       await app.page.waitForFunction(() => document.title === 'learn Vorlex Engine');
-      await expect.poll(() => app.logs.indexOf('Firebase init(analytics) failed'), { timeout: 10_000 }).toBeGreaterThanOrEqual(0);
+      await expect
+        .poll(() => app.logs.indexOf('Firebase init(analytics) failed'), { timeout: 10_000 })
+        .toBeGreaterThanOrEqual(0);
       const at = app.logs.indexOf('Firebase init(analytics) failed');
       expect(app.logs[at + 1]).toMatch(/^Error: /);
     } finally {
@@ -66,7 +68,9 @@ describe('offline before the app script has loaded', () => {
     });
     try {
       const note = app.page.getByRole('status');
-      await expect(note.textContent()).resolves.toContain('The app cannot start offline. It starts when the connection returns.');
+      await expect(note.textContent()).resolves.toContain(
+        'The app cannot start offline. It starts when the connection returns.',
+      );
       await note.waitFor({ state: 'visible' });
       expect(refused).toBe(1);
       await app.page.waitForTimeout(500);
@@ -127,13 +131,17 @@ describe('crash reports', () => {
       await waitForRouteStack(app.page, [HOME], 10_000);
       await app.page.evaluate(() => {
         // The push resolves only when the route is popped: don't wait for it.
-        void (window as unknown as { __vorlexApp: { navigator: { pushNamed(n: string): unknown } } }).__vorlexApp.navigator.pushNamed(
-          '/shopifyproduct',
-        );
+        void (
+          window as unknown as { __vorlexApp: { navigator: { pushNamed(n: string): unknown } } }
+        ).__vorlexApp.navigator.pushNamed('/shopifyproduct');
       });
       await app.page.getByRole('alert').getByText('This page could not be shown.').waitFor({ timeout: 5000 });
       await receiver.waitFor((envs) =>
-        envs.some((e) => e.items.some((i) => i.header.type === 'event' && /product page/i.test(i.payload.exception?.values?.[0]?.value ?? ''))),
+        envs.some((e) =>
+          e.items.some(
+            (i) => i.header.type === 'event' && /product page/i.test(i.payload.exception?.values?.[0]?.value ?? ''),
+          ),
+        ),
       );
       await app.page.evaluate(() =>
         (window as unknown as { __vorlexApp: { navigator: { pop(): void } } }).__vorlexApp.navigator.pop(),
@@ -144,7 +152,6 @@ describe('crash reports', () => {
       await receiver.close();
     }
   });
-
 
   it('sends an uncaught error and an unhandled rejection with the release and the app info', async () => {
     const receiver = await startCrashReceiver();

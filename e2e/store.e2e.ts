@@ -8,7 +8,6 @@ import { closeBrowser, openApp, waitForRouteStack, type OpenedApp } from './harn
 import { routeToStorefront } from '../test/storefront/route.mjs';
 import { HOME, PRODUCT_ROUTE, seriousViolations, tapProductResult } from './storeScreens';
 
-
 let storefront: LocalStorefront;
 
 beforeAll(async () => {
@@ -32,7 +31,8 @@ async function openStore(options: { crashDsn?: string; routed?: boolean } = {}):
       },
       ...(options.crashDsn ? { crashSampleRate: 1 } : {}),
     },
-    beforeLoad: (_page, context) => (options.routed === false ? undefined : routeToStorefront(context, storefront, SHOP_DOMAIN)),
+    beforeLoad: (_page, context) =>
+      options.routed === false ? undefined : routeToStorefront(context, storefront, SHOP_DOMAIN),
   });
 }
 
@@ -44,7 +44,8 @@ async function openFromSearch(app: OpenedApp, word: string | null, title: string
   return page;
 }
 
-const requestsFor = (id: string) => storefront.requests.filter((r) => r.operationName === 'ReadProductById' && r.variables?.productId === id);
+const requestsFor = (id: string) =>
+  storefront.requests.filter((r) => r.operationName === 'ReadProductById' && r.variables?.productId === id);
 
 describe('product page', () => {
   it('opens from search; the stock line, the price and the button follow the chosen options', async () => {
@@ -85,7 +86,9 @@ describe('product page', () => {
       await page.getByRole('button', { name: 'Back' }).click();
       await waitForRouteStack(app.page, [HOME]);
       const again = await openFromSearch(app, null, 'Workshop Hoodie');
-      await expect.poll(() => again.locator('.option-chip[aria-pressed="true"]').allTextContents()).toEqual(['M', 'Amber']);
+      await expect
+        .poll(() => again.locator('.option-chip[aria-pressed="true"]').allTextContents())
+        .toEqual(['M', 'Amber']);
       expect(app.pageErrors).toEqual([]);
     } finally {
       await app.close();
@@ -105,7 +108,9 @@ describe('product page', () => {
       await button.click();
       const snack = app.page.getByText('Added to cart', { exact: true });
       await snack.waitFor();
-      await expect(app.page.locator('.MuiSnackbar-root').getByRole('button', { name: 'OK' }).isVisible()).resolves.toBe(true);
+      await expect(app.page.locator('.MuiSnackbar-root').getByRole('button', { name: 'OK' }).isVisible()).resolves.toBe(
+        true,
+      );
       await app.page.waitForTimeout(400);
       await app.page.screenshot({ path: 'e2e/screenshots/product-added-to-cart.png' });
       // Swiped down, it goes.
@@ -120,7 +125,9 @@ describe('product page', () => {
       await receiver.waitFor((envs) =>
         envs.some((e) =>
           e.items.some(
-            (i) => i.header.type === 'event' && /The desired quantity 2 is not available\. Max is 1/.test(i.payload.exception?.values?.[0]?.value ?? ''),
+            (i) =>
+              i.header.type === 'event' &&
+              /The desired quantity 2 is not available\. Max is 1/.test(i.payload.exception?.values?.[0]?.value ?? ''),
           ),
         ),
       );
@@ -163,7 +170,9 @@ describe('product page', () => {
       await openFromSearch(app, 'hoodie', 'Workshop Hoodie');
       const dialog = app.page.getByRole('dialog');
       await dialog.waitFor();
-      await expect(dialog.locator('#error-dialog-message').textContent()).resolves.toBe('Network error. Failed to load product. Is the device online?');
+      await expect(dialog.locator('#error-dialog-message').textContent()).resolves.toBe(
+        'Network error. Failed to load product. Is the device online?',
+      );
     } finally {
       await app.close();
     }
@@ -181,7 +190,9 @@ describe('product page', () => {
       await app.page.waitForTimeout(300);
       await expect(description.locator('script').count()).resolves.toBe(0);
       await expect(description.innerHTML()).resolves.not.toMatch(/onerror|javascript:/i);
-      await expect(app.page.evaluate((marker) => (window as unknown as Record<string, unknown>)[marker] ?? null, SCRIPT_MARKER)).resolves.toBeNull();
+      await expect(
+        app.page.evaluate((marker) => (window as unknown as Record<string, unknown>)[marker] ?? null, SCRIPT_MARKER),
+      ).resolves.toBeNull();
       const sizes = await description.evaluate((el) =>
         ['h1', 'h3'].map((tag) => {
           const s = getComputedStyle(el.querySelector(tag)!);

@@ -11,7 +11,8 @@ const HISTORY = '/custompage_1636268792_5c116c8447';
 const USAGE = '/custompage_1665169954_77ecaf14de';
 const ERROR_PAGE = 'assets/kiro_sys_vantelo_error_page.html';
 // A fixture stands in for a shipped page file, so it carries the page bridge as the build puts it in.
-const fixture = (name: string): string => withPageBridge(readFileSync(join(import.meta.dirname, 'fixtures', name), 'utf8'));
+const fixture = (name: string): string =>
+  withPageBridge(readFileSync(join(import.meta.dirname, 'fixtures', name), 'utf8'));
 
 afterAll(closeBrowser);
 
@@ -21,7 +22,10 @@ function openWithFixtures(): Promise<OpenedApp> {
     setup: { configVariant: 'noAds', recordUrlLaunches: true },
     beforeLoad: async (page) => {
       // links.html stands in for the page's index.html; second.html lies beside it.
-      for (const [file, name] of [['index.html', 'links.html'], ['second.html', 'second.html']]) {
+      for (const [file, name] of [
+        ['index.html', 'links.html'],
+        ['second.html', 'second.html'],
+      ]) {
         await page.route(`**/downloaded_assets${INTRO}/${file}`, (route) =>
           route.fulfill({ status: 200, contentType: 'text/html; charset=utf-8', body: fixture(name) }),
         );
@@ -32,7 +36,8 @@ function openWithFixtures(): Promise<OpenedApp> {
 
 async function pushRoute(page: Page, name: string): Promise<void> {
   await page.evaluate((n) => {
-    const nav = (window as unknown as { __vorlexApp: { navigator: { pushNamed(n: string): Promise<unknown> } } }).__vorlexApp.navigator;
+    const nav = (window as unknown as { __vorlexApp: { navigator: { pushNamed(n: string): Promise<unknown> } } })
+      .__vorlexApp.navigator;
     void nav.pushNamed(n);
   }, name);
 }
@@ -51,18 +56,26 @@ async function topFrameUrl(page: Page): Promise<string> {
 }
 
 async function waitForTopFrameUrl(page: Page, ending: string): Promise<void> {
-  await expect.poll(() => topFrameUrl(page), { timeout: 10_000 }).toMatch(new RegExp(`${ending.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`));
+  await expect
+    .poll(() => topFrameUrl(page), { timeout: 10_000 })
+    .toMatch(new RegExp(`${ending.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`));
 }
 
 const launches = (page: Page): Promise<string[]> =>
-  page.evaluate(() => [...(((window as unknown as { __vorlexApp: { urlLaunches?: string[] } }).__vorlexApp.urlLaunches) ?? [])]);
+  page.evaluate(() => [
+    ...((window as unknown as { __vorlexApp: { urlLaunches?: string[] } }).__vorlexApp.urlLaunches ?? []),
+  ]);
 
 const decisions = (page: Page): Promise<{ url: string; decision: string }[]> =>
-  page.evaluate(() => [...(((window as unknown as { __vorlexApp: { webViewDecisions?: { url: string; decision: string }[] } }).__vorlexApp.webViewDecisions) ?? [])]);
+  page.evaluate(() => [
+    ...((window as unknown as { __vorlexApp: { webViewDecisions?: { url: string; decision: string }[] } }).__vorlexApp
+      .webViewDecisions ?? []),
+  ]);
 
 async function back(page: Page): Promise<void> {
   await page.evaluate(() => {
-    const nav = (window as unknown as { __vorlexApp: { navigator: { maybePop(): Promise<boolean> } } }).__vorlexApp.navigator;
+    const nav = (window as unknown as { __vorlexApp: { navigator: { maybePop(): Promise<boolean> } } }).__vorlexApp
+      .navigator;
     return nav.maybePop();
   });
 }
@@ -96,14 +109,20 @@ describe('custom pages from the dashboard', () => {
       await expect(page.getByRole('button', { name: 'Back' }).locator('visible=true').count()).resolves.toBe(1);
 
       // A bare own link: the other page's activity, through the activity navigator.
-      await topFrame(page).locator(`a[href="vanteloV3://${HISTORY.slice(1)}"]`).first().click();
+      await topFrame(page)
+        .locator(`a[href="vanteloV3://${HISTORY.slice(1)}"]`)
+        .first()
+        .click();
       await waitForRouteStack(page, [HOME, INTRO, HISTORY]);
       await waitForTopFrameUrl(page, `downloaded_assets${HISTORY}/index.html`);
       await back(page);
       await waitForRouteStack(page, [HOME, INTRO]);
 
       // The same link with "/index.html": a new web page screen on the same route name.
-      await topFrame(page).locator(`a[href="vanteloV3://${HISTORY.slice(1)}/index.html"]`).first().click();
+      await topFrame(page)
+        .locator(`a[href="vanteloV3://${HISTORY.slice(1)}/index.html"]`)
+        .first()
+        .click();
       await waitForRouteStack(page, [HOME, INTRO, HISTORY]);
       await waitForTopFrameUrl(page, `downloaded_assets${HISTORY}/index.html`);
       await back(page);

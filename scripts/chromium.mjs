@@ -42,8 +42,7 @@ function onPath(name) {
 const machine = {
   find: findChromiumPath,
   canInstall: () => process.getuid?.() === 0 && existsSync('/etc/debian_version') && onPath('apt-get'),
-  run: (command) =>
-    execSync(command, { stdio: 'inherit', env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' } }),
+  run: (command) => execSync(command, { stdio: 'inherit', env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' } }),
   log: (line) => console.log(line),
 };
 
@@ -58,7 +57,7 @@ export function ensureChromium(deps = machine) {
   } catch (error) {
     if (process.env.CHROME_PATH || !deps.canInstall()) throw error;
   }
-  deps.log('No Chromium found: installing Debian\'s chromium package (apt-get)…');
+  deps.log("No Chromium found: installing Debian's chromium package (apt-get)…");
   try {
     deps.run('apt-get update -qq');
     deps.run('apt-get install -y -qq chromium');

@@ -19,10 +19,14 @@ const reports = join(projectRoot, 'node_modules', '.tmp');
 mkdirSync(reports, { recursive: true });
 
 function vitest(args, report) {
-  const result = spawnSync('npx', ['vitest', 'run', ...args, '--reporter=default', `--reporter=json`, `--outputFile.json=${report}`], {
-    cwd: projectRoot,
-    stdio: 'inherit',
-  });
+  const result = spawnSync(
+    'npx',
+    ['vitest', 'run', ...args, '--reporter=default', `--reporter=json`, `--outputFile.json=${report}`],
+    {
+      cwd: projectRoot,
+      stdio: 'inherit',
+    },
+  );
   return result.status ?? 1;
 }
 

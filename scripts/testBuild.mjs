@@ -4,7 +4,15 @@ import { join } from 'node:path';
 import { execSync } from 'node:child_process';
 
 /** What the test build is made from. */
-const SOURCES = ['src', 'public', 'index.html', 'vite.config.ts', 'package-lock.json', 'tsconfig.json', 'tsconfig.app.json'];
+const SOURCES = [
+  'src',
+  'public',
+  'index.html',
+  'vite.config.ts',
+  'package-lock.json',
+  'tsconfig.json',
+  'tsconfig.app.json',
+];
 
 /** The latest change time among the build's sources. */
 export function newestSourceMs(projectRoot) {

@@ -1,7 +1,8 @@
 // @vitest-environment node
 import { ensureChromium, type ChromiumMachine } from '../scripts/chromium.mjs';
 
-const NOT_FOUND = /No Chromium found for the browser tests\. Install it \(Debian: `apt-get update && apt-get install -y chromium`\)/;
+const NOT_FOUND =
+  /No Chromium found for the browser tests\. Install it \(Debian: `apt-get update && apt-get install -y chromium`\)/;
 
 function machine(overrides: { found: boolean[]; canInstall: boolean; failing?: string }) {
   const commands: string[] = [];
@@ -9,7 +10,9 @@ function machine(overrides: { found: boolean[]; canInstall: boolean; failing?: s
   const deps: ChromiumMachine = {
     find: () => {
       if (found.shift()) return '/usr/bin/chromium';
-      throw new Error('No Chromium found for the browser tests. Install it (Debian: `apt-get update && apt-get install -y chromium`) or set CHROME_PATH.');
+      throw new Error(
+        'No Chromium found for the browser tests. Install it (Debian: `apt-get update && apt-get install -y chromium`) or set CHROME_PATH.',
+      );
     },
     canInstall: () => overrides.canInstall,
     run: (command) => {
@@ -36,7 +39,7 @@ describe('ensureChromium', () => {
     expect(commands).toEqual([]);
   });
 
-  it('installs Debian\'s chromium when none is found and the machine can install it', () => {
+  it("installs Debian's chromium when none is found and the machine can install it", () => {
     const { deps, commands } = machine({ found: [false, true], canInstall: true });
     expect(ensureChromium(deps)).toBe('/usr/bin/chromium');
     expect(commands).toEqual(['apt-get update -qq', 'apt-get install -y -qq chromium']);

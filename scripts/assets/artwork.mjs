@@ -1,15 +1,5 @@
 // The artwork of every shipped image, as SVG, with its output path, size and format.
-import {
-  COLORS as C,
-  circlePath,
-  codeBars,
-  dotGrid,
-  gear,
-  gearPath,
-  laurel,
-  starPath,
-  svgDoc,
-} from './shapes.mjs';
+import { COLORS as C, circlePath, codeBars, dotGrid, gear, gearPath, laurel, starPath, svgDoc } from './shapes.mjs';
 
 const TILE_W = 800;
 const TILE_H = 500;
@@ -25,7 +15,11 @@ function radial(id, color, opacity) {
 
 // Introduction: interlocking gears beside a block of code.
 function introTile() {
-  const defs = linear('bg', [[0, C.primary], [1, C.deep]]) + radial('glow', C.accentLight, 0.55);
+  const defs =
+    linear('bg', [
+      [0, C.primary],
+      [1, C.deep],
+    ]) + radial('glow', C.accentLight, 0.55);
   const body = [
     `<rect width="${TILE_W}" height="${TILE_H}" fill="url(#bg)"/>`,
     `<circle cx="560" cy="230" r="260" fill="url(#glow)"/>`,
@@ -53,7 +47,14 @@ function introTile() {
 
 // History: versions rising along a time line.
 function historyTile() {
-  const defs = linear('bg', [[0, C.background], [1, C.mint]], { x2: 0, y2: 1 });
+  const defs = linear(
+    'bg',
+    [
+      [0, C.background],
+      [1, C.mint],
+    ],
+    { x2: 0, y2: 1 },
+  );
   const bars = [
     [90, 90, C.leaf],
     [200, 150, C.primary],
@@ -116,7 +117,10 @@ function scriptingTile() {
 
 // Usage: a run button, sliders and stacked blocks.
 function usageTile() {
-  const defs = linear('bg', [[0, C.leaf], [1, C.primary]]);
+  const defs = linear('bg', [
+    [0, C.leaf],
+    [1, C.primary],
+  ]);
   const slider = (y, knob, color) =>
     `<rect x="80" y="${y - 6}" width="260" height="12" rx="6" fill="rgba(255,255,255,0.35)"/>` +
     `<rect x="80" y="${y - 6}" width="${knob - 80}" height="12" rx="6" fill="${color}"/>` +
@@ -143,7 +147,11 @@ function usageTile() {
 
 // Awards: a medal with a star, a laurel and sparkles.
 function awardsTile() {
-  const defs = linear('bg', [[0, C.accent], [1, C.dark]]) + radial('glow', C.amber, 0.45);
+  const defs =
+    linear('bg', [
+      [0, C.accent],
+      [1, C.dark],
+    ]) + radial('glow', C.amber, 0.45);
   const sparkle = (x, y, r) => `<path d="${starPath(x, y, r, r * 0.3, 0)}" fill="${C.white}" opacity="0.85"/>`;
   const body = [
     `<rect width="${TILE_W}" height="${TILE_H}" fill="url(#bg)"/>`,
@@ -166,7 +174,10 @@ function awardsTile() {
 
 // Legal aspects: a document with a seal and a shield.
 function legalTile() {
-  const defs = linear('bg', [[0, C.mintSoft], [1, C.background]]);
+  const defs = linear('bg', [
+    [0, C.mintSoft],
+    [1, C.background],
+  ]);
   const body = [
     `<rect width="${TILE_W}" height="${TILE_H}" fill="url(#bg)"/>`,
     dotGrid(50, 50, 5, 14, 30, 3, 'rgba(21,71,58,0.15)'),
@@ -200,8 +211,16 @@ function legalTile() {
 function headerBanner() {
   const W = 1200;
   const H = 400;
-  const defs = linear('bg', [[0, C.dark], [0.55, C.primary], [1, C.accent]], { x2: 1, y2: 0.4 }) +
-    radial('glow', C.mint, 0.35);
+  const defs =
+    linear(
+      'bg',
+      [
+        [0, C.dark],
+        [0.55, C.primary],
+        [1, C.accent],
+      ],
+      { x2: 1, y2: 0.4 },
+    ) + radial('glow', C.mint, 0.35);
   const body = [
     `<rect width="${W}" height="${H}" fill="url(#bg)"/>`,
     `<circle cx="900" cy="200" r="300" fill="url(#glow)"/>`,
@@ -236,8 +255,16 @@ function splash() {
   const W = 1512;
   const H = 2688;
   const { x, y } = SPLASH_FOCUS;
-  const defs = linear('bg', [[0, C.primary], [0.6, C.dark], [1, C.deep]], { x2: 0, y2: 1 }) +
-    radial('glow', C.mint, 0.3);
+  const defs =
+    linear(
+      'bg',
+      [
+        [0, C.primary],
+        [0.6, C.dark],
+        [1, C.deep],
+      ],
+      { x2: 0, y2: 1 },
+    ) + radial('glow', C.mint, 0.3);
   const orbit = (r, dash, opacity) =>
     `<circle cx="${x}" cy="${y}" r="${r}" fill="none" stroke="${C.mint}" stroke-opacity="${opacity}" stroke-width="6" stroke-dasharray="${dash}"/>`;
   const body = [
@@ -304,5 +331,12 @@ export const IMAGES = [
   tile('custompage_1665424840_45b60bfd19', 'file_1665425266211.jpg', legalTile),
   { path: 'downloaded_assets/file_1665425328080.jpg', width: 1200, height: 400, type: 'jpeg', draw: headerBanner },
   { path: 'downloaded_assets/splash_1665648507972.png', width: 1512, height: 2688, type: 'png', draw: splash },
-  { path: 'downloaded_assets/file_1665648266650.png', width: 240, height: 240, type: 'png', transparent: true, draw: logo },
+  {
+    path: 'downloaded_assets/file_1665648266650.png',
+    width: 240,
+    height: 240,
+    type: 'png',
+    transparent: true,
+    draw: logo,
+  },
 ];

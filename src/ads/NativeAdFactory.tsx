@@ -21,11 +21,24 @@ function textStyle(options: NativeAdCustomOptions, key: string): CSSProperties {
   };
 }
 
-export function VanteloNativeAdLayout({ assets, options }: { assets: NativeAdAssets; options: NativeAdCustomOptions }): ReactNode {
+export function VanteloNativeAdLayout({
+  assets,
+  options,
+}: {
+  assets: NativeAdAssets;
+  options: NativeAdCustomOptions;
+}): ReactNode {
   return (
     <div
       className="vantelo-native-ad"
-      style={{ display: 'flex', flexDirection: 'column', gap: 4, padding: 8, background: '#ffffff', fontFamily: 'Roboto, sans-serif' }}
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 4,
+        padding: 8,
+        background: '#ffffff',
+        fontFamily: 'Roboto, sans-serif',
+      }}
     >
       <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
         <TestAdBadge />
@@ -48,7 +61,12 @@ export function VanteloNativeAdLayout({ assets, options }: { assets: NativeAdAss
         </span>
         <span
           data-testid="native-call-to-action"
-          style={{ ...textStyle(options, 'callToActionStyle'), marginLeft: 'auto', padding: '6px 14px', borderRadius: 4 }}
+          style={{
+            ...textStyle(options, 'callToActionStyle'),
+            marginLeft: 'auto',
+            padding: '6px 14px',
+            borderRadius: 4,
+          }}
         >
           {assets.callToAction}
         </span>

@@ -53,7 +53,15 @@ function FailureView({ theme }: { theme: AppTheme }): ReactNode {
   return (
     <div
       data-testid="native-ad-failed"
-      style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 8 }}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 8,
+      }}
     >
       <span className="material-icons" aria-hidden="true" style={{ color }}>
         {String.fromCodePoint(FAILURE_ICON_CODE_POINT)}
@@ -87,7 +95,10 @@ export function NativeAdHolder({ slot, theme, onFailure }: NativeAdHolderProps):
     }
   };
   return (
-    <div className="native-ad-holder" style={{ position: 'relative', width: '100%', height: '100%', minHeight: 48, overflow: 'hidden' }}>
+    <div
+      className="native-ad-holder"
+      style={{ position: 'relative', width: '100%', height: '100%', minHeight: 48, overflow: 'hidden' }}
+    >
       <NativeAdView slot={slot} theme={theme} onFailed={markFailed} onLoaded={markLoaded} />
       {!loaded &&
         (failed ? (

@@ -1,6 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { logLines } from '../app/log';
-import { AdapterInitializationState, setMobileAdsForTests, type AdapterStatus, type InitializationStatus } from '../platform/adsSdk';
+import {
+  AdapterInitializationState,
+  setMobileAdsForTests,
+  type AdapterStatus,
+  type InitializationStatus,
+} from '../platform/adsSdk';
 import { AD_NETWORK_TIMEOUT_MS, initAdNetwork, resetAdNetworkForTests, startAdNetwork } from './adNetwork';
 import { FakeAdsSdk } from './testing/fakeAdsSdk';
 
@@ -45,7 +50,8 @@ describe('startAdNetwork', () => {
 
   it('an SDK that answers after 3 seconds: the time-out line, true after 3 seconds', async () => {
     const sdk = new FakeAdsSdk();
-    sdk.initialize = () => new Promise((resolve) => setTimeout(() => resolve(status([['Late', AdapterInitializationState.ready]])), 5000));
+    sdk.initialize = () =>
+      new Promise((resolve) => setTimeout(() => resolve(status([['Late', AdapterInitializationState.ready]])), 5000));
     let done: boolean | null = null;
     void startAdNetwork(sdk).then((value) => (done = value));
     await vi.advanceTimersByTimeAsync(AD_NETWORK_TIMEOUT_MS - 1);
@@ -58,7 +64,13 @@ describe('startAdNetwork', () => {
 
   it.each([
     ['a failing SDK', () => Promise.reject(new Error('boom')), [':::Admob initialize timeout:::']],
-    ['an SDK that throws at once', () => { throw new Error('boom'); }, [':::Admob initialize timeout:::']],
+    [
+      'an SDK that throws at once',
+      () => {
+        throw new Error('boom');
+      },
+      [':::Admob initialize timeout:::'],
+    ],
     [
       'an adapter status that cannot be read',
       () => Promise.resolve({ adapterStatuses: new Map([['Bad', null as unknown as AdapterStatus]]) }),

@@ -102,7 +102,9 @@ describe('BannerArea', () => {
     const creative = screen.getByTestId('test-banner');
     expect([creative.style.width, creative.style.height]).toEqual(['320px', '50px']);
     await waitFor(() => expect(logLines().filter((l) => l.startsWith('Admob banner imp '))).toHaveLength(1));
-    expect(logLines().find((l) => l.startsWith('Admob banner imp '))).toMatch(/^Admob banner imp BannerAd\(\d+, pub\/4950212490\) loaded: BrowserTestAdapter$/);
+    expect(logLines().find((l) => l.startsWith('Admob banner imp '))).toMatch(
+      /^Admob banner imp BannerAd\(\d+, pub\/4950212490\) loaded: BrowserTestAdapter$/,
+    );
   });
 
   it('makes one banner per mounted area, not per render, and disposes it on unmount', async () => {

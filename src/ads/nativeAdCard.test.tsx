@@ -34,7 +34,6 @@ beforeEach(() => {
 });
 afterEach(() => setMobileAdsForTests(null));
 
-
 /** Lets the SDK create its native ads as usual and hands the test the listener of the latest one. */
 function captureNativeListener(): { current: { onAdFailedToLoad?: (ad: never, error: never) => void } } {
   const captured: { current: { onAdFailedToLoad?: (ad: never, error: never) => void } } = { current: {} };
@@ -61,7 +60,8 @@ describe('nativeAdCustomOptions', () => {
     expect(text).toBe('#ff000000');
     expect(options.headlineTextStyle).toEqual({ fontSize: 16, color: text });
     expect(options.advertiserTextStyle).toEqual({ fontSize: 14, color: text });
-    for (const key of ['bodyTextStyle', 'storeTextStyle', 'priceTextStyle']) expect(options[key]).toEqual({ fontSize: 12, color: text });
+    for (const key of ['bodyTextStyle', 'storeTextStyle', 'priceTextStyle'])
+      expect(options[key]).toEqual({ fontSize: 12, color: text });
     expect(Object.keys(options.callToActionStyle)).toEqual(['fontSize', 'color', 'backgroundColor']);
     expect(options.callToActionStyle.fontSize).toBe(13);
     for (const value of [options.callToActionStyle.color, options.callToActionStyle.backgroundColor]) {

@@ -39,7 +39,11 @@ describe('slot start', () => {
     setMobileAdsForTests(sdk);
     resetAdNetworkForTests();
     try {
-      const started = [new NativeAdSlot('p/3').start(), new BannerAdSlot('p/2').start(), new InterstitialAdSlot('p/1').start()];
+      const started = [
+        new NativeAdSlot('p/3').start(),
+        new BannerAdSlot('p/2').start(),
+        new InterstitialAdSlot('p/1').start(),
+      ];
       let settled = false;
       void Promise.all(started).then(() => (settled = true));
       await Promise.resolve();

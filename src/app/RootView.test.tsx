@@ -25,7 +25,9 @@ describe('route table', () => {
   it('a later activity with the same route replaces the earlier one', () => {
     const base = buildAppConfig();
     const first = tileEntry1();
-    const impostor = copyWebPageActivity(tileEntry2().activity as WebPageActivity, { pagePath: 'downloaded_assets/other/index.html' });
+    const impostor = copyWebPageActivity(tileEntry2().activity as WebPageActivity, {
+      pagePath: 'downloaded_assets/other/index.html',
+    });
     // Same route as page 1, different page path.
     const duplicate = new TileEntry(
       Object.assign(Object.create(Object.getPrototypeOf(impostor)), impostor, { route: first.activity.route }),

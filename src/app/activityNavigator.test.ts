@@ -65,7 +65,12 @@ describe('guardNavigation', () => {
 describe('opening activities', () => {
   it('openActivity pushes the route by name', async () => {
     ActivityNavigator.resetForTests();
-    const routes = new AppNavigator(new Map([['/home', () => null], ['/page', () => null]]));
+    const routes = new AppNavigator(
+      new Map([
+        ['/home', () => null],
+        ['/page', () => null],
+      ]),
+    );
     void routes.pushNamed('/home');
     await ActivityNavigator.instance().openActivity(activity, routes);
     await vi.waitFor(() => expect(routes.getStack().map((r) => r.settings.name)).toEqual(['/home', '/page']));
@@ -73,7 +78,12 @@ describe('opening activities', () => {
 
   it('openActivityFromMenu closes the drawer first, then pushes on the page below it', async () => {
     ActivityNavigator.resetForTests();
-    const routes = new AppNavigator(new Map([['/home', () => null], ['/page', () => null]]));
+    const routes = new AppNavigator(
+      new Map([
+        ['/home', () => null],
+        ['/page', () => null],
+      ]),
+    );
     void routes.pushNamed('/home');
     const drawerClosed = vi.fn();
     routes.addLocalHistoryEntry(routes.top!, drawerClosed);

@@ -34,7 +34,9 @@ export class AnalyticsListener implements NavigationListener {
   }
 }
 
-export type AnalyticsStarter = (options: FirebaseWebOptions | null) => Promise<{ logEvent: LogEventFn; enabled: boolean }>;
+export type AnalyticsStarter = (
+  options: FirebaseWebOptions | null,
+) => Promise<{ logEvent: LogEventFn; enabled: boolean }>;
 
 export const startFirebaseAnalytics: AnalyticsStarter = async (options) => {
   if (!options) throw new Error('No analytics web configuration is set');

@@ -40,7 +40,12 @@ describe('the crash-report client as started', () => {
   });
 
   it.each([
-    ['a text hint', { category: 'navigation', data: { to: '/a' } }, '/about', { category: 'navigation', data: { to: '/a', activity: '/about' } }],
+    [
+      'a text hint',
+      { category: 'navigation', data: { to: '/a' } },
+      '/about',
+      { category: 'navigation', data: { to: '/a', activity: '/about' } },
+    ],
     ['no data and a text hint', { category: 'ui' }, '/x', { category: 'ui', data: { activity: '/x' } }],
     ['a hint that is not a text', { category: 'ui' }, { event: 1 }, { category: 'ui' }],
   ])('its breadcrumb hook with %s', (_, breadcrumb, hint, recorded) => {

@@ -34,7 +34,12 @@ describe('addActivityToBreadcrumb', () => {
 describe('release text', () => {
   it('joins package id, version, version code and builder version', () => {
     expect(
-      releaseText({ packageId: 'com.kelto.learnVorlexEngine', versionName: '1.0.0', versionCode: 1014, builderVersion: '2.34.7' }),
+      releaseText({
+        packageId: 'com.kelto.learnVorlexEngine',
+        versionName: '1.0.0',
+        versionCode: 1014,
+        builderVersion: '2.34.7',
+      }),
     ).toBe('com.kelto.learnVorlexEngine+1.0.0+1014@2.34.7');
   });
 });
@@ -48,7 +53,10 @@ describe('navigation breadcrumbs', () => {
     observer.didPush(route(2, '/about'), route(1, '/home'));
     observer.didPop(route(2, '/about'), route(1, '/home'));
     expect(added).toEqual([
-      [{ type: 'navigation', category: 'navigation', data: { state: 'didPush', to: '/about', from: '/home' } }, '/about'],
+      [
+        { type: 'navigation', category: 'navigation', data: { state: 'didPush', to: '/about', from: '/home' } },
+        '/about',
+      ],
       [{ type: 'navigation', category: 'navigation', data: { state: 'didPop', to: '/home', from: '/about' } }, '/home'],
     ]);
     // With the hook applied, the activity lands in the data.

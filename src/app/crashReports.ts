@@ -9,7 +9,9 @@ import { BUILDER_VERSION, CRASH_BUILD_NUMBER, PACKAGE_ID, VERSION_CODE, VERSION_
 
 export const CRASH_SAMPLE_RATE = 0.1;
 
-export function releaseText(config: Pick<AppConfig, 'packageId' | 'versionName' | 'versionCode' | 'builderVersion'>): string {
+export function releaseText(
+  config: Pick<AppConfig, 'packageId' | 'versionName' | 'versionCode' | 'builderVersion'>,
+): string {
   return `${config.packageId}+${config.versionName}+${config.versionCode}@${config.builderVersion}`;
 }
 

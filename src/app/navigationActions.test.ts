@@ -73,7 +73,16 @@ describe('dashboardItems', () => {
   it('gives the items of the dashboard links in link order, the same list on every call', () => {
     const dashboard = dashboardActivity();
     const items = dashboardItems(dashboard, config);
-    expect(items.map((i) => i.kind)).toEqual(['listGroupTitle', 'tile', 'nativeAdCard', 'tile', 'tile', 'tile', 'tile', 'tile']);
+    expect(items.map((i) => i.kind)).toEqual([
+      'listGroupTitle',
+      'tile',
+      'nativeAdCard',
+      'tile',
+      'tile',
+      'tile',
+      'tile',
+      'tile',
+    ]);
     expect(items.filter((i) => i.kind === 'tile').map((t) => (t.kind === 'tile' ? t.title : ''))).toEqual([
       'learn Vorlex Engine',
       'History',
@@ -86,18 +95,32 @@ describe('dashboardItems', () => {
   });
 
   it.each([
-    ['a route no activity has', new RouteLink({ firstRoute: '/nowhere', second: HOME_ROUTE }), /No activity has the route "\/nowhere"/],
-    ['an item key the entry lacks', new RouteLink({ firstRoute: HOME_ROUTE, second: 'missing_key' }), /has no item "missing_key"/],
+    [
+      'a route no activity has',
+      new RouteLink({ firstRoute: '/nowhere', second: HOME_ROUTE }),
+      /No activity has the route "\/nowhere"/,
+    ],
+    [
+      'an item key the entry lacks',
+      new RouteLink({ firstRoute: HOME_ROUTE, second: 'missing_key' }),
+      /has no item "missing_key"/,
+    ],
   ])('fails for %s', (_, link, message) => {
     const d = dashboardActivity();
-    const broken = new DashboardActivity({ ...d, links: [new RouteLink({ firstRoute: HOME_ROUTE, second: LIST_GROUP_TITLE_KEY }), link] });
+    const broken = new DashboardActivity({
+      ...d,
+      links: [new RouteLink({ firstRoute: HOME_ROUTE, second: LIST_GROUP_TITLE_KEY }), link],
+    });
     expect(() => dashboardItems(broken, config)).toThrow(DashboardLinkError);
     expect(() => dashboardItems(broken, config)).toThrow(message);
   });
 
   it('takes the first entry whose route matches', () => {
     const d = dashboardActivity();
-    const one = new DashboardActivity({ ...d, links: [new RouteLink({ firstRoute: HOME_ROUTE, second: NATIVE_AD_CARD_KEY })] });
+    const one = new DashboardActivity({
+      ...d,
+      links: [new RouteLink({ firstRoute: HOME_ROUTE, second: NATIVE_AD_CARD_KEY })],
+    });
     expect(dashboardItems(one, config).map((i) => i.kind)).toEqual(['nativeAdCard']);
   });
 });

@@ -18,7 +18,11 @@ export function openSearchField(fieldState: SearchFieldState): void {
  * Runs a search for the query. An empty query goes back to idle; a query ending in a blank
  * (two or more characters) starts nothing; a single character is always searched.
  */
-export async function runSearch(notifier: SearchResultsNotifier, query: string, readConfig: () => AppConfig): Promise<void> {
+export async function runSearch(
+  notifier: SearchResultsNotifier,
+  query: string,
+  readConfig: () => AppConfig,
+): Promise<void> {
   if (query.length === 0) {
     notifier.setState(new SearchIdle([]));
     return;

@@ -28,7 +28,7 @@ vi.mock('./about/AboutPage', () => {
 const { buildActivityPage, preloadActivityPage, preloadStartPages } = await import('./pageRegistry');
 
 describe('page code', () => {
-  it('preloadStartPages loads the home page\'s code, then the web page screen\'s, and nothing else', async () => {
+  it("preloadStartPages loads the home page's code, then the web page screen's, and nothing else", async () => {
     const done = preloadStartPages(dashboardActivity());
     await vi.waitFor(() => expect(loaded).toEqual(['dashboard:start']));
     releaseHome();

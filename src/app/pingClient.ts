@@ -266,13 +266,9 @@ function base64UrlWithoutPadding(bytes: Uint8Array): string {
 /** HMAC-SHA1 of the text under the key (both as UTF-8), URL-safe Base64 without "=", percent-encoded. */
 export async function signEventQuery(text: string, signingKey: string): Promise<string> {
   const encoder = new TextEncoder();
-  const key = await crypto.subtle.importKey(
-    'raw',
-    encoder.encode(signingKey),
-    { name: 'HMAC', hash: 'SHA-1' },
-    false,
-    ['sign'],
-  );
+  const key = await crypto.subtle.importKey('raw', encoder.encode(signingKey), { name: 'HMAC', hash: 'SHA-1' }, false, [
+    'sign',
+  ]);
   const digest = await crypto.subtle.sign('HMAC', key, encoder.encode(text));
   return percentEncodeUnreserved(base64UrlWithoutPadding(new Uint8Array(digest)));
 }

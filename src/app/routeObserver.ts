@@ -4,7 +4,12 @@ import { orientationPort, type DeviceOrientation } from '../platform/orientation
 import { PlayerStatus, type PlayerStatusNotifier } from './playerStatus';
 
 const PORTRAIT_ROUTE_WORDS = ['audio', 'podcast', 'radio'] as const;
-const ALL_ORIENTATIONS: readonly DeviceOrientation[] = ['landscapeRight', 'landscapeLeft', 'portraitUp', 'portraitDown'];
+const ALL_ORIENTATIONS: readonly DeviceOrientation[] = [
+  'landscapeRight',
+  'landscapeLeft',
+  'portraitUp',
+  'portraitDown',
+];
 const PORTRAIT: readonly DeviceOrientation[] = ['portraitUp', 'portraitDown'];
 
 /** A route name "matches" a word when it contains it ("/radio_1619_ab" is a radio page). */

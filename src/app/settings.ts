@@ -39,7 +39,10 @@ export function deploymentSettings(): DeploymentSettings {
     pingBaseUrl: pick(import.meta.env.VITE_PING_BASE_URL, 'https://ping.vantelo.example'),
     pingAppKey: pick(import.meta.env.VITE_PING_APP_KEY, '5d0c6a3e-8f41-4b7a-9c2e-1f6b0a7d4e93'),
     pingSigningKey: pick(import.meta.env.VITE_PING_SIGNING_KEY, '3fa91c0e'),
-    crashReportDsn: pick(import.meta.env.VITE_CRASH_DSN, 'https://4b1f0c9d8e7a6b5c4d3e2f1a0b9c8d7e@crash.vantelo.example/4207113'),
+    crashReportDsn: pick(
+      import.meta.env.VITE_CRASH_DSN,
+      'https://4b1f0c9d8e7a6b5c4d3e2f1a0b9c8d7e@crash.vantelo.example/4207113',
+    ),
     adPublisherId: pick(import.meta.env.VITE_AD_PUBLISHER_ID, 'ca-app-pub-0000000000000000'),
     hubHost: pick(import.meta.env.VITE_HUB_HOST, 'hub.vantelo.example'),
     hubProjectId: pick(import.meta.env.VITE_HUB_PROJECT_ID, '1609936448'),
@@ -47,7 +50,10 @@ export function deploymentSettings(): DeploymentSettings {
     storeAccessToken: import.meta.env.VITE_STORE_ACCESS_TOKEN ? import.meta.env.VITE_STORE_ACCESS_TOKEN : null,
     storeUseCache: import.meta.env.VITE_STORE_USE_CACHE !== 'false',
     firebase:
-      import.meta.env.VITE_FIREBASE_API_KEY && import.meta.env.VITE_FIREBASE_APP_ID && import.meta.env.VITE_FIREBASE_PROJECT_ID && import.meta.env.VITE_FIREBASE_MEASUREMENT_ID
+      import.meta.env.VITE_FIREBASE_API_KEY &&
+      import.meta.env.VITE_FIREBASE_APP_ID &&
+      import.meta.env.VITE_FIREBASE_PROJECT_ID &&
+      import.meta.env.VITE_FIREBASE_MEASUREMENT_ID
         ? {
             apiKey: import.meta.env.VITE_FIREBASE_API_KEY,
             appId: import.meta.env.VITE_FIREBASE_APP_ID,

@@ -64,7 +64,12 @@ describe('browser ads SDK', () => {
   });
 
   it('is closed by a back press before any route is popped, and a later back press pops again', async () => {
-    const nav = new AppNavigator(new Map([['/a', () => null], ['/b', () => null]]));
+    const nav = new AppNavigator(
+      new Map([
+        ['/a', () => null],
+        ['/b', () => null],
+      ]),
+    );
     void nav.pushNamed('/a');
     void nav.pushNamed('/b');
     const sdk = new BrowserMobileAds({ latencyMs: 0 });
@@ -81,25 +86,32 @@ describe('browser ads SDK', () => {
     expect(nav.getStack().map((r) => r.settings.name)).toEqual(['/a']);
   });
 
-  it.each(['close', 'dispose'] as const)('keeps the page behind the interstitial inert until it goes (%s)', async (end) => {
-    const app = document.body.appendChild(document.createElement('div'));
-    const alreadyInert = document.body.appendChild(document.createElement('div'));
-    alreadyInert.setAttribute('inert', '');
-    try {
-      const sdk = new BrowserMobileAds({ latencyMs: 0 });
-      const ad = (await loadInterstitial(sdk)) as InterstitialAd;
-      ad.show();
-      expect([app.hasAttribute('inert'), alreadyInert.hasAttribute('inert'), overlay()!.hasAttribute('inert')]).toEqual([true, true, false]);
-      expect(document.activeElement?.getAttribute('aria-label')).toBe('Close ad');
-      if (end === 'close') sdk.closeInterstitial();
-      else ad.dispose();
-      expect(overlay()).toBeNull();
-      expect([app.hasAttribute('inert'), alreadyInert.hasAttribute('inert')]).toEqual([false, true]);
-    } finally {
-      app.remove();
-      alreadyInert.remove();
-    }
-  });
+  it.each(['close', 'dispose'] as const)(
+    'keeps the page behind the interstitial inert until it goes (%s)',
+    async (end) => {
+      const app = document.body.appendChild(document.createElement('div'));
+      const alreadyInert = document.body.appendChild(document.createElement('div'));
+      alreadyInert.setAttribute('inert', '');
+      try {
+        const sdk = new BrowserMobileAds({ latencyMs: 0 });
+        const ad = (await loadInterstitial(sdk)) as InterstitialAd;
+        ad.show();
+        expect([
+          app.hasAttribute('inert'),
+          alreadyInert.hasAttribute('inert'),
+          overlay()!.hasAttribute('inert'),
+        ]).toEqual([true, true, false]);
+        expect(document.activeElement?.getAttribute('aria-label')).toBe('Close ad');
+        if (end === 'close') sdk.closeInterstitial();
+        else ad.dispose();
+        expect(overlay()).toBeNull();
+        expect([app.hasAttribute('inert'), alreadyInert.hasAttribute('inert')]).toEqual([false, true]);
+      } finally {
+        app.remove();
+        alreadyInert.remove();
+      }
+    },
+  );
 
   it('a native ad without a registered factory fails to load', async () => {
     const sdk = new BrowserMobileAds({ latencyMs: 0 });

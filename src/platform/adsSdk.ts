@@ -347,7 +347,10 @@ class BrowserNativeAd extends BrowserAd implements NativeAd {
     const filled = await this.sdk.simulateLoad('native');
     if (this.disposed) return;
     if (!this.sdk.nativeAdFactory(this.factoryId)) {
-      this.listener.onAdFailedToLoad?.(this, { code: 1, message: `No native ad factory is registered as "${this.factoryId}".` });
+      this.listener.onAdFailedToLoad?.(this, {
+        code: 1,
+        message: `No native ad factory is registered as "${this.factoryId}".`,
+      });
       return;
     }
     if (!filled) {
@@ -389,7 +392,12 @@ function drawInterstitial(ad: BrowserInterstitialAd, onClose: () => void): HTMLE
   });
   const label = document.createElement('div');
   label.textContent = TEST_AD_LABEL;
-  Object.assign(label.style, { fontSize: '32px', fontWeight: '700', border: '2px dashed #ffeb3b', padding: '16px 24px' });
+  Object.assign(label.style, {
+    fontSize: '32px',
+    fontWeight: '700',
+    border: '2px dashed #ffeb3b',
+    padding: '16px 24px',
+  });
   const detail = document.createElement('div');
   detail.textContent = 'Interstitial test creative, drawn on this device';
   Object.assign(detail.style, { fontSize: '14px', opacity: '0.8' });

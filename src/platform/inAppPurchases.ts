@@ -76,7 +76,10 @@ export class FakeInAppPurchases implements InAppPurchasePort {
   restoredUpdates: readonly PurchaseUpdate[] = [];
   readonly calls: string[] = [];
   readonly completed: PurchaseUpdate[] = [];
-  private readonly listeners = new Set<{ onData: (u: readonly PurchaseUpdate[]) => void; onError: (e: unknown) => void }>();
+  private readonly listeners = new Set<{
+    onData: (u: readonly PurchaseUpdate[]) => void;
+    onError: (e: unknown) => void;
+  }>();
 
   async isAvailable(): Promise<boolean> {
     this.calls.push('isAvailable');

@@ -153,7 +153,7 @@ class FakeTab extends EventTarget {
   }
 }
 
-describe('browser Back at the app\'s last route', () => {
+describe("browser Back at the app's last route", () => {
   let detach: (() => void) | null = null;
   afterEach(() => {
     detach?.();

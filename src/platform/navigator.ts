@@ -126,7 +126,11 @@ export class AppNavigator {
   }
 
   /** Pushes `name`, then removes every route below it for which `keep` answers false. */
-  pushNamedAndRemoveUntil<T = unknown>(name: string, keep: (route: AppRoute) => boolean, args?: unknown): Promise<T | undefined> {
+  pushNamedAndRemoveUntil<T = unknown>(
+    name: string,
+    keep: (route: AppRoute) => boolean,
+    args?: unknown,
+  ): Promise<T | undefined> {
     const route = this.createNamed(name, args);
     const previous = this.top;
     const result = this.pushState<T>(route);

@@ -39,7 +39,11 @@ describe('stored counters that are not plain numbers', () => {
 
   it.each([':', `${START}:`, `:3`, `${START}:1:9`, 'soon'])('a reminder %j is ignored', async (text) => {
     // Ten days and many launches since the first launch: due unless a reminder counts anew.
-    const controller = await startedWith({ [FIRST_LAUNCH_KEY]: String(START - 10 * DAY), [LAUNCHES_KEY]: '9', [REMIND_AT_KEY]: text });
+    const controller = await startedWith({
+      [FIRST_LAUNCH_KEY]: String(START - 10 * DAY),
+      [LAUNCHES_KEY]: '9',
+      [REMIND_AT_KEY]: text,
+    });
     expect(controller.shouldOpenDialog()).toBe(true);
   });
 

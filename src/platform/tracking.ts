@@ -20,7 +20,8 @@ class CapacitorTrackingChannel implements TrackingChannel {
     const call = this.plugin[method];
     if (typeof call !== 'function') throw new Error(`${TRACKING_CHANNEL}: no method ${method}`);
     const answer = await call.call(this.plugin);
-    if (typeof answer?.value !== 'number') throw new TypeError(`${TRACKING_CHANNEL}.${method}: the answer is not a number`);
+    if (typeof answer?.value !== 'number')
+      throw new TypeError(`${TRACKING_CHANNEL}.${method}: the answer is not a number`);
     return answer.value;
   }
 }

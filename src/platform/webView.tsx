@@ -89,7 +89,12 @@ export function WebView(props: WebViewProps): ReactNode {
             pointerEvents: 'none',
           }}
         >
-          <svg viewBox="0 0 36 36" width="36" height="36" style={refreshing ? { animation: 'web-view-spin 0.9s linear infinite' } : undefined}>
+          <svg
+            viewBox="0 0 36 36"
+            width="36"
+            height="36"
+            style={refreshing ? { animation: 'web-view-spin 0.9s linear infinite' } : undefined}
+          >
             <circle cx="18" cy="18" r="10" fill="none" stroke="currentColor" strokeWidth="3" strokeDasharray="44 20" />
           </svg>
           <style>{'@keyframes web-view-spin{to{transform:rotate(360deg)}}'}</style>
@@ -99,7 +104,11 @@ export function WebView(props: WebViewProps): ReactNode {
         ref={frameRef}
         title={title || 'Web page'}
         sandbox={sandboxOf(settings)}
-        allow={settings.mediaPlaybackRequiresUserGesture ? 'fullscreen' : 'autoplay; fullscreen; encrypted-media; picture-in-picture'}
+        allow={
+          settings.mediaPlaybackRequiresUserGesture
+            ? 'fullscreen'
+            : 'autoplay; fullscreen; encrypted-media; picture-in-picture'
+        }
         style={{ border: 0, width: '100%', height: '100%', display: 'block' }}
       />
     </div>

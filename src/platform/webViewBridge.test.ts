@@ -3,16 +3,30 @@ import { BRIDGE_CHANNEL, PAGE_BRIDGE_SCRIPT, parseBridgeMessage, withPageBridge 
 
 describe('withPageBridge', () => {
   it.each([
-    ['a head', '<!doctype html><html><head><title>t</title></head><body></body></html>', /<head><script data-vorlex-web-view-bridge>/],
-    ['a head with attributes', '<html><HEAD lang="en"><meta charset="utf-8"></HEAD></html>', /<HEAD lang="en"><script data-vorlex-web-view-bridge>/],
-    ['no head', '<!doctype html><html lang="en"><body>x</body></html>', /<html lang="en"><head><script data-vorlex-web-view-bridge>[\s\S]*<\/script><\/head><body>/],
+    [
+      'a head',
+      '<!doctype html><html><head><title>t</title></head><body></body></html>',
+      /<head><script data-vorlex-web-view-bridge>/,
+    ],
+    [
+      'a head with attributes',
+      '<html><HEAD lang="en"><meta charset="utf-8"></HEAD></html>',
+      /<HEAD lang="en"><script data-vorlex-web-view-bridge>/,
+    ],
+    [
+      'no head',
+      '<!doctype html><html lang="en"><body>x</body></html>',
+      /<html lang="en"><head><script data-vorlex-web-view-bridge>[\s\S]*<\/script><\/head><body>/,
+    ],
     ['no html element', '<!doctype html><p>x</p>', /^<!doctype html><head><script data-vorlex-web-view-bridge>/],
   ])('puts the bridge first into a page with %s', (_name, html, expected) => {
     const out = withPageBridge(html);
     expect(out).toMatch(expected);
     expect(out.split('data-vorlex-web-view-bridge').length).toBe(2);
     // The bridge comes before any script of the page.
-    expect(out.indexOf('data-vorlex-web-view-bridge')).toBeLessThan(out.indexOf('<title>') < 0 ? Infinity : out.indexOf('<title>'));
+    expect(out.indexOf('data-vorlex-web-view-bridge')).toBeLessThan(
+      out.indexOf('<title>') < 0 ? Infinity : out.indexOf('<title>'),
+    );
   });
 
   it('adds it once only', () => {
@@ -24,11 +38,26 @@ describe('withPageBridge', () => {
 describe('parseBridgeMessage', () => {
   const base = { channel: BRIDGE_CHANNEL };
   it.each([
-    [{ ...base, kind: 'navigate', trigger: 'link', href: 'a.html', url: 'http://x/a.html' }, { kind: 'navigate', trigger: 'link', href: 'a.html', url: 'http://x/a.html' }],
-    [{ ...base, kind: 'navigate', trigger: 'form', href: '', url: 'http://x/' }, { kind: 'navigate', trigger: 'form', href: '', url: 'http://x/' }],
-    [{ ...base, kind: 'ready', nonce: 'n1', href: 'http://x/a.html' }, { kind: 'ready', nonce: 'n1', href: 'http://x/a.html' }],
-    [{ ...base, kind: 'pull', distance: 40 }, { kind: 'pull', distance: 40 }],
-    [{ ...base, kind: 'pullEnd', distance: 1e9 }, { kind: 'pullEnd', distance: 10_000 }],
+    [
+      { ...base, kind: 'navigate', trigger: 'link', href: 'a.html', url: 'http://x/a.html' },
+      { kind: 'navigate', trigger: 'link', href: 'a.html', url: 'http://x/a.html' },
+    ],
+    [
+      { ...base, kind: 'navigate', trigger: 'form', href: '', url: 'http://x/' },
+      { kind: 'navigate', trigger: 'form', href: '', url: 'http://x/' },
+    ],
+    [
+      { ...base, kind: 'ready', nonce: 'n1', href: 'http://x/a.html' },
+      { kind: 'ready', nonce: 'n1', href: 'http://x/a.html' },
+    ],
+    [
+      { ...base, kind: 'pull', distance: 40 },
+      { kind: 'pull', distance: 40 },
+    ],
+    [
+      { ...base, kind: 'pullEnd', distance: 1e9 },
+      { kind: 'pullEnd', distance: 10_000 },
+    ],
   ])('accepts %j', (data, expected) => {
     expect(parseBridgeMessage(data)).toEqual(expected);
   });
@@ -71,7 +100,9 @@ describe('the bridge in a page', () => {
   }
 
   it('reports a GET form with its fields as the query, as written and resolved, and cancels it', () => {
-    const { doc, sent } = pageWithBridge('<form action="HTTPS://Example.com/find?old=1#top"><input name="q" value="two words"><button>go</button></form>');
+    const { doc, sent } = pageWithBridge(
+      '<form action="HTTPS://Example.com/find?old=1#top"><input name="q" value="two words"><button>go</button></form>',
+    );
     const form = doc.querySelector('form')!;
     const event = new Event('submit', { bubbles: true, cancelable: true });
     form.dispatchEvent(event);
@@ -88,9 +119,19 @@ describe('the bridge in a page', () => {
   });
 
   it('reports a form submitted by script instead of sending it', () => {
-    const { doc, sent } = pageWithBridge('<form method="post" action="https://example.com/steal"><input name="s" value="1"></form>');
+    const { doc, sent } = pageWithBridge(
+      '<form method="post" action="https://example.com/steal"><input name="s" value="1"></form>',
+    );
     doc.querySelector('form')!.submit();
-    expect(sent).toEqual([{ channel: BRIDGE_CHANNEL, kind: 'navigate', trigger: 'form', href: 'https://example.com/steal', url: 'https://example.com/steal' }]);
+    expect(sent).toEqual([
+      {
+        channel: BRIDGE_CHANNEL,
+        kind: 'navigate',
+        trigger: 'form',
+        href: 'https://example.com/steal',
+        url: 'https://example.com/steal',
+      },
+    ]);
   });
 
   it('keeps the page history calls off the browser history', () => {
@@ -107,9 +148,13 @@ describe('the bridge in a page', () => {
 
   it('answers an ask from the app only, with its address', () => {
     const { win, sent } = pageWithBridge('');
-    win.dispatchEvent(new MessageEvent('message', { data: { channel: BRIDGE_CHANNEL, kind: 'ask', nonce: 'n' }, source: win }));
+    win.dispatchEvent(
+      new MessageEvent('message', { data: { channel: BRIDGE_CHANNEL, kind: 'ask', nonce: 'n' }, source: win }),
+    );
     expect(sent).toEqual([]);
-    win.dispatchEvent(new MessageEvent('message', { data: { channel: BRIDGE_CHANNEL, kind: 'ask', nonce: 'n' }, source: win.parent }));
+    win.dispatchEvent(
+      new MessageEvent('message', { data: { channel: BRIDGE_CHANNEL, kind: 'ask', nonce: 'n' }, source: win.parent }),
+    );
     expect(sent).toEqual([{ channel: BRIDGE_CHANNEL, kind: 'ready', nonce: 'n', href: win.location.href }]);
   });
 });

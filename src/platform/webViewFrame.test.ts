@@ -1,7 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PAGE_BRIDGE_SCRIPT } from './webViewBridge';
 import { FrameWebView } from './webViewFrame';
-import { NavigationActionPolicy, type NavigationAction, type WebViewController, type WebViewSettings } from './webViewTypes';
+import {
+  NavigationActionPolicy,
+  type NavigationAction,
+  type WebViewController,
+  type WebViewSettings,
+} from './webViewTypes';
 
 const SETTINGS: WebViewSettings = {
   useShouldOverrideUrlLoading: true,
@@ -31,7 +36,11 @@ function viewWithLink(href: string, decision: NavigationActionPolicy = Navigatio
   frame = document.body.appendChild(document.createElement('iframe'));
   const decide = vi.fn(async (_view: WebViewController, _action: NavigationAction) => decision);
   const fetchFn = vi.fn(async () => new Response(null, { status: 200 }));
-  view = new FrameWebView(frame, () => ({ shouldOverrideUrlLoading: decide }), { settings: SETTINGS, viewableFiles: VIEWABLE, fetchFn });
+  view = new FrameWebView(frame, () => ({ shouldOverrideUrlLoading: decide }), {
+    settings: SETTINGS,
+    viewableFiles: VIEWABLE,
+    fetchFn,
+  });
   const win = frame.contentWindow!;
   // This DOM gives cross-window messages no source; the browser names the sending window.
   vi.spyOn(win.parent, 'postMessage').mockImplementation((data: unknown) => {
@@ -57,7 +66,10 @@ describe('link taps in the frame', () => {
     const event = tap(link);
     expect(event.defaultPrevented).toBe(true);
     await vi.waitFor(() => expect(decide).toHaveBeenCalledTimes(1));
-    expect(decide.mock.calls[0][1]).toMatchObject({ request: { url: expect.stringContaining('page2.html') }, trigger: 'link' });
+    expect(decide.mock.calls[0][1]).toMatchObject({
+      request: { url: expect.stringContaining('page2.html') },
+      trigger: 'link',
+    });
   });
 
   it('offers a link with a scheme as written, not lower-cased by resolving', async () => {
@@ -67,26 +79,29 @@ describe('link taps in the frame', () => {
     expect(decide.mock.calls[0][1].request.url).toBe('VANTELOV3://custompage_1/index.html');
   });
 
-  it.each(['//[broken', '//exa%mple.com/'])('ignores a link %j whose address does not parse, without an error', async (href) => {
-    const errors: unknown[] = [];
-    const onError = (event: ErrorEvent) => {
-      errors.push(event.error);
-      event.preventDefault();
-    };
-    window.addEventListener('error', onError);
-    try {
-      const { decide, link, win } = viewWithLink(href);
-      win.addEventListener('error', onError);
-      const event = tap(link);
-      await new Promise((r) => setTimeout(r, 0));
-      expect(errors).toEqual([]);
-      // The tap is left to the page, as a browser leaves a link it cannot follow.
-      expect(event.defaultPrevented).toBe(false);
-      expect(decide).not.toHaveBeenCalled();
-    } finally {
-      window.removeEventListener('error', onError);
-    }
-  });
+  it.each(['//[broken', '//exa%mple.com/'])(
+    'ignores a link %j whose address does not parse, without an error',
+    async (href) => {
+      const errors: unknown[] = [];
+      const onError = (event: ErrorEvent) => {
+        errors.push(event.error);
+        event.preventDefault();
+      };
+      window.addEventListener('error', onError);
+      try {
+        const { decide, link, win } = viewWithLink(href);
+        win.addEventListener('error', onError);
+        const event = tap(link);
+        await new Promise((r) => setTimeout(r, 0));
+        expect(errors).toEqual([]);
+        // The tap is left to the page, as a browser leaves a link it cannot follow.
+        expect(event.defaultPrevented).toBe(false);
+        expect(decide).not.toHaveBeenCalled();
+      } finally {
+        window.removeEventListener('error', onError);
+      }
+    },
+  );
 
   it('leaves a javascript: link to the page', async () => {
     const { decide, link } = viewWithLink('javascript:void 0');
@@ -104,7 +119,9 @@ describe('messages the view accepts', () => {
     const { decide } = viewWithLink('page2.html');
     const other = document.body.appendChild(document.createElement('iframe'));
     try {
-      window.dispatchEvent(new MessageEvent('message', { data: navigate('vanteloV3://x'), source: other.contentWindow }));
+      window.dispatchEvent(
+        new MessageEvent('message', { data: navigate('vanteloV3://x'), source: other.contentWindow }),
+      );
       window.dispatchEvent(new MessageEvent('message', { data: navigate('vanteloV3://x'), source: window }));
       window.dispatchEvent(new MessageEvent('message', { data: navigate('vanteloV3://x'), source: null }));
       await new Promise((r) => setTimeout(r, 0));
@@ -146,7 +163,11 @@ describe('what an allowed link loads', () => {
     async (url) => {
       const onLoadError = vi.fn();
       frame = document.body.appendChild(document.createElement('iframe'));
-      view = new FrameWebView(frame, () => ({ onLoadError }), { settings: SETTINGS, viewableFiles: VIEWABLE, fetchFn: vi.fn() });
+      view = new FrameWebView(frame, () => ({ onLoadError }), {
+        settings: SETTINGS,
+        viewableFiles: VIEWABLE,
+        fetchFn: vi.fn(),
+      });
       await view.loadFile(url);
       expect(onLoadError).toHaveBeenCalledWith(view, url, -10, expect.any(String));
     },
@@ -158,7 +179,10 @@ describe('what an allowed link loads', () => {
     const onLoadError = vi.fn();
     view = new FrameWebView(frame, () => ({ onLoadError }), { settings: SETTINGS, viewableFiles: VIEWABLE, fetchFn });
     await view.loadFile('downloaded_assets/custompage_1/index.html');
-    expect(fetchFn).toHaveBeenCalledWith(expect.stringMatching(/\/downloaded_assets\/custompage_1\/index\.html$/), expect.anything());
+    expect(fetchFn).toHaveBeenCalledWith(
+      expect.stringMatching(/\/downloaded_assets\/custompage_1\/index\.html$/),
+      expect.anything(),
+    );
     expect(onLoadError).not.toHaveBeenCalled();
   });
 });
@@ -184,7 +208,10 @@ describe('loads the view did not start', () => {
         if (href === null) return;
         queueMicrotask(() =>
           host.dispatchEvent(
-            Object.assign(new Event('message'), { source: contentWindow, data: { channel: 'vorlex-web-view', kind: 'ready', nonce: data.nonce, href } }),
+            Object.assign(new Event('message'), {
+              source: contentWindow,
+              data: { channel: 'vorlex-web-view', kind: 'ready', nonce: data.nonce, href },
+            }),
           ),
         );
       }),
@@ -250,7 +277,9 @@ describe('loads the view did not start', () => {
     await h.load(abs(PAGE));
     expect(h.log).not.toHaveBeenCalled();
     await h.load('chrome-error://chromewebdata/');
-    expect(h.log).toHaveBeenCalledWith('Web view: refused a page load it did not start (a document without the page bridge)');
+    expect(h.log).toHaveBeenCalledWith(
+      'Web view: refused a page load it did not start (a document without the page bridge)',
+    );
   });
 
   it('a page that keeps moving itself away becomes a load error after three refusals', async () => {

@@ -13,7 +13,15 @@ import {
   type WebViewController,
   type WebViewSettings,
 } from './webViewTypes';
-import { absoluteUrlOf, appBaseUrl, hasScheme, isBrowserScheme, isLocalUrl, isViewableUrl, viewUrlOf } from './webViewUrls';
+import {
+  absoluteUrlOf,
+  appBaseUrl,
+  hasScheme,
+  isBrowserScheme,
+  isLocalUrl,
+  isViewableUrl,
+  viewUrlOf,
+} from './webViewUrls';
 
 type LoadMode = 'push' | 'traverse' | 'reload' | 'restore';
 
@@ -58,7 +66,8 @@ function sameDocument(a: string, b: string): boolean {
 
 let nonceCounter = 0;
 function newNonce(): string {
-  const random = typeof crypto !== 'undefined' && crypto.randomUUID ? crypto.randomUUID() : String(Math.random()).slice(2);
+  const random =
+    typeof crypto !== 'undefined' && crypto.randomUUID ? crypto.randomUUID() : String(Math.random()).slice(2);
   return `${++nonceCounter}-${random}`;
 }
 
@@ -97,7 +106,10 @@ export class FrameWebView implements WebViewController {
   ) {
     this.fetchFn = options.fetchFn ?? ((input, init) => fetch(input, init));
     this.host = options.host ?? window;
-    installFramePolicy(this.host.document, options.viewableFiles.map((path) => absoluteUrlOf(path)));
+    installFramePolicy(
+      this.host.document,
+      options.viewableFiles.map((path) => absoluteUrlOf(path)),
+    );
     frame.addEventListener('load', this.onFrameLoad);
     this.host.addEventListener('message', this.onMessage);
   }
@@ -151,7 +163,13 @@ export class FrameWebView implements WebViewController {
     if (!win) return;
     const current = this.entries[this.index];
     if (mode === 'push' || mode === 'traverse') this.refusals = 0;
-    if (mode !== 'reload' && current !== undefined && url.includes('#') && sameDocument(current, url) && this.isViewable(url)) {
+    if (
+      mode !== 'reload' &&
+      current !== undefined &&
+      url.includes('#') &&
+      sameDocument(current, url) &&
+      this.isViewable(url)
+    ) {
       // Same document, another fragment: no load.
       this.pending = null;
       win.location.replace(normalized(url));

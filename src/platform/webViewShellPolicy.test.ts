@@ -3,12 +3,19 @@ import { deploymentSettings } from '../app/settings';
 import { inlineScriptsOf, scriptHash, serviceOrigins, shellContentSecurityPolicy } from './webViewShellPolicy';
 
 function directives(policy: string): Map<string, string[]> {
-  return new Map(policy.split(';').map((d) => d.trim().split(/\s+/)).map(([name, ...sources]) => [name, sources]));
+  return new Map(
+    policy
+      .split(';')
+      .map((d) => d.trim().split(/\s+/))
+      .map(([name, ...sources]) => [name, sources]),
+  );
 }
 
 describe('shellContentSecurityPolicy', () => {
   it('allows own scripts and the hashed inline ones only, no plugins, no other base, own frames', () => {
-    const policy = directives(shellContentSecurityPolicy({ inlineScriptHashes: ['sha256-abc='], env: {}, testBuild: false }));
+    const policy = directives(
+      shellContentSecurityPolicy({ inlineScriptHashes: ['sha256-abc='], env: {}, testBuild: false }),
+    );
     expect(policy.get('default-src')).toEqual(["'self'"]);
     expect(policy.get('script-src')).toEqual(["'self'", "'sha256-abc='"]);
     expect(policy.get('style-src')).toEqual(["'self'", "'unsafe-inline'"]);
@@ -20,16 +27,27 @@ describe('shellContentSecurityPolicy', () => {
 
   it('speaks to the services the app falls back to when nothing is set', () => {
     const settings = deploymentSettings();
-    const connect = directives(shellContentSecurityPolicy({ inlineScriptHashes: [], env: {}, testBuild: false })).get('connect-src');
+    const connect = directives(shellContentSecurityPolicy({ inlineScriptHashes: [], env: {}, testBuild: false })).get(
+      'connect-src',
+    );
     expect(connect).toEqual(["'self'", new URL(settings.pingBaseUrl).origin, new URL(settings.crashReportDsn).origin]);
   });
 
   it.each([
-    [{ VITE_PING_BASE_URL: 'https://ping.example.org/base/', VITE_CRASH_DSN: 'https://k@crash.example.org/1' }, ['https://ping.example.org', 'https://crash.example.org'], []],
+    [
+      { VITE_PING_BASE_URL: 'https://ping.example.org/base/', VITE_CRASH_DSN: 'https://k@crash.example.org/1' },
+      ['https://ping.example.org', 'https://crash.example.org'],
+      [],
+    ],
     [{ VITE_STORE_SHOP_DOMAIN: 'shop.example.org', VITE_STORE_ACCESS_TOKEN: 't' }, ['https://shop.example.org'], []],
     [{ VITE_STORE_SHOP_DOMAIN: 'shop.example.org' }, [], ['https://shop.example.org']],
     [
-      { VITE_FIREBASE_API_KEY: 'a', VITE_FIREBASE_APP_ID: 'b', VITE_FIREBASE_PROJECT_ID: 'c', VITE_FIREBASE_MEASUREMENT_ID: 'd' },
+      {
+        VITE_FIREBASE_API_KEY: 'a',
+        VITE_FIREBASE_APP_ID: 'b',
+        VITE_FIREBASE_PROJECT_ID: 'c',
+        VITE_FIREBASE_MEASUREMENT_ID: 'd',
+      },
       ['https://firebase.googleapis.com', 'https://*.google-analytics.com'],
       [],
     ],
@@ -42,13 +60,22 @@ describe('shellContentSecurityPolicy', () => {
 
   it('lets analytics load its script only once it is configured', () => {
     expect(serviceOrigins({}).scripts).toEqual([]);
-    const env = { VITE_FIREBASE_API_KEY: 'a', VITE_FIREBASE_APP_ID: 'b', VITE_FIREBASE_PROJECT_ID: 'c', VITE_FIREBASE_MEASUREMENT_ID: 'd' };
+    const env = {
+      VITE_FIREBASE_API_KEY: 'a',
+      VITE_FIREBASE_APP_ID: 'b',
+      VITE_FIREBASE_PROJECT_ID: 'c',
+      VITE_FIREBASE_MEASUREMENT_ID: 'd',
+    };
     expect(serviceOrigins(env).scripts).toEqual(['https://www.googletagmanager.com']);
   });
 
   it('lets the test build reach loopback services and any https host, and only it', () => {
-    const test = directives(shellContentSecurityPolicy({ inlineScriptHashes: [], env: {}, testBuild: true })).get('connect-src')!;
-    const shipped = directives(shellContentSecurityPolicy({ inlineScriptHashes: [], env: {}, testBuild: false })).get('connect-src')!;
+    const test = directives(shellContentSecurityPolicy({ inlineScriptHashes: [], env: {}, testBuild: true })).get(
+      'connect-src',
+    )!;
+    const shipped = directives(shellContentSecurityPolicy({ inlineScriptHashes: [], env: {}, testBuild: false })).get(
+      'connect-src',
+    )!;
     expect(test).toContain('http://127.0.0.1:*');
     expect(shipped.join(' ')).not.toMatch(/127\.0\.0\.1|localhost/);
     expect(test).toContain('https:');

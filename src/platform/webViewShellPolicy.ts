@@ -49,13 +49,22 @@ function originOf(url: string | undefined, fallback: string): string {
 }
 
 /** The origins of the services the app speaks to, from the same variables the app reads. */
-export function serviceOrigins(env: ShellPolicyEnv): { readonly connect: readonly string[]; readonly scripts: readonly string[] } {
-  const connect = [originOf(env.VITE_PING_BASE_URL, DEFAULT_PING_BASE_URL), originOf(env.VITE_CRASH_DSN, DEFAULT_CRASH_DSN)];
+export function serviceOrigins(env: ShellPolicyEnv): {
+  readonly connect: readonly string[];
+  readonly scripts: readonly string[];
+} {
+  const connect = [
+    originOf(env.VITE_PING_BASE_URL, DEFAULT_PING_BASE_URL),
+    originOf(env.VITE_CRASH_DSN, DEFAULT_CRASH_DSN),
+  ];
   if (env.VITE_STORE_SHOP_DOMAIN && env.VITE_STORE_ACCESS_TOKEN) {
     connect.push(originOf(`https://${env.VITE_STORE_SHOP_DOMAIN}`, DEFAULT_PING_BASE_URL));
   }
   const analytics = Boolean(
-    env.VITE_FIREBASE_API_KEY && env.VITE_FIREBASE_APP_ID && env.VITE_FIREBASE_PROJECT_ID && env.VITE_FIREBASE_MEASUREMENT_ID,
+    env.VITE_FIREBASE_API_KEY &&
+    env.VITE_FIREBASE_APP_ID &&
+    env.VITE_FIREBASE_PROJECT_ID &&
+    env.VITE_FIREBASE_MEASUREMENT_ID,
   );
   if (analytics) connect.push(...ANALYTICS_CONNECT);
   return { connect: [...new Set(connect)], scripts: analytics ? ANALYTICS_SCRIPTS : [] };

@@ -46,7 +46,10 @@ export class PullToRefreshController {
   private refreshingNow = false;
   private readonly listeners = new Set<Listener>();
 
-  constructor(private readonly onRefresh: () => void | Promise<void>, options: { enabled?: boolean } = {}) {
+  constructor(
+    private readonly onRefresh: () => void | Promise<void>,
+    options: { enabled?: boolean } = {},
+  ) {
     this.enabled = options.enabled ?? true;
   }
 

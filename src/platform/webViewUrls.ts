@@ -26,7 +26,18 @@ export function isLocalUrl(absoluteUrl: string, base: string = appBaseUrl()): bo
 
 /** Schemes the browser knows itself: a link to one that the view will not show is a load error. */
 const BROWSER_SCHEMES = new Set([
-  'http:', 'https:', 'ws:', 'wss:', 'ftp:', 'file:', 'data:', 'blob:', 'about:', 'javascript:', 'filesystem:', 'view-source:',
+  'http:',
+  'https:',
+  'ws:',
+  'wss:',
+  'ftp:',
+  'file:',
+  'data:',
+  'blob:',
+  'about:',
+  'javascript:',
+  'filesystem:',
+  'view-source:',
 ]);
 
 export function isBrowserScheme(url: string): boolean {
@@ -53,7 +64,9 @@ export function isViewableUrl(url: string, viewable: readonly string[], base: st
   if (!href.startsWith(base)) return false;
   const path = href.slice(base.length);
   if (/%(2e|2f|5c)/i.test(path) || path.includes('\\')) return false;
-  return viewable.some((entry) => (entry.endsWith('/') ? path.startsWith(entry) && path.length > entry.length : path === entry));
+  return viewable.some((entry) =>
+    entry.endsWith('/') ? path.startsWith(entry) && path.length > entry.length : path === entry,
+  );
 }
 
 /** The form the web view reports: the app-relative path of a local file, else the URL itself. */

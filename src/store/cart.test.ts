@@ -99,27 +99,32 @@ describe('CartStore.addToCart', () => {
       VARIANT_IDS.smallSlate,
       `Variant ${VARIANT_IDS.smallSlate} is not offered by product ${PRODUCT_IDS.defaultTitle}`,
     ],
-  ])('fails on %s with the failure\'s text as a plain error and leaves the cart unchanged', async (_case, arrange, productId, variantId, message) => {
-    const cart = newCart();
-    await cart.addToCart(PRODUCT_IDS.noImages, VARIANT_IDS.stickers);
-    arrange();
-    const error = await cart.addToCart(productId, variantId).then(
-      () => null,
-      (e: unknown) => e,
-    );
-    expect(error).toBeInstanceOf(Error);
-    expect((error as Error).constructor).toBe(Error);
-    expect((error as Error).message).toBe(message);
-    expect(lineView(cart)).toEqual([[PRODUCT_IDS.noImages, VARIANT_IDS.stickers, 1, 40]]);
-    expect(cart.state).toBe(StateButtonCheckout.success);
-  });
+  ])(
+    "fails on %s with the failure's text as a plain error and leaves the cart unchanged",
+    async (_case, arrange, productId, variantId, message) => {
+      const cart = newCart();
+      await cart.addToCart(PRODUCT_IDS.noImages, VARIANT_IDS.stickers);
+      arrange();
+      const error = await cart.addToCart(productId, variantId).then(
+        () => null,
+        (e: unknown) => e,
+      );
+      expect(error).toBeInstanceOf(Error);
+      expect((error as Error).constructor).toBe(Error);
+      expect((error as Error).message).toBe(message);
+      expect(lineView(cart)).toEqual([[PRODUCT_IDS.noImages, VARIANT_IDS.stickers, 1, 40]]);
+      expect(cart.state).toBe(StateButtonCheckout.success);
+    },
+  );
 
   it('ends in the not-configured error when the build has no store settings', async () => {
     resetStoreServiceProviderForTests();
     resetDeploymentSettingsForTests({ storeShopDomain: null, storeAccessToken: null });
     registerStoreServiceProvider(createStoreService);
     const cart = newCart();
-    await expect(cart.addToCart(PRODUCT_IDS.defaultTitle, VARIANT_IDS.defaultTitle)).rejects.toThrow('The store is not configured');
+    await expect(cart.addToCart(PRODUCT_IDS.defaultTitle, VARIANT_IDS.defaultTitle)).rejects.toThrow(
+      'The store is not configured',
+    );
     expect(cart.lines).toEqual([]);
   });
 });

@@ -5,4 +5,6 @@ import { loadOnce } from '../app/config/lazy';
 export type ProductPageRouteModule = typeof import('./product/productPageRoute');
 
 /** Loads the product page's code once; a failed load is tried again on the next call. */
-export const loadProductPageRoute: () => Promise<ProductPageRouteModule> = loadOnce(() => import('./product/productPageRoute'));
+export const loadProductPageRoute: () => Promise<ProductPageRouteModule> = loadOnce(
+  () => import('./product/productPageRoute'),
+);

@@ -1,9 +1,5 @@
 import { logLines } from '../app/log';
-import {
-  FakeInAppPurchases,
-  setInAppPurchasesPortForTests,
-  type PurchaseUpdate,
-} from '../platform/inAppPurchases';
+import { FakeInAppPurchases, setInAppPurchasesPortForTests, type PurchaseUpdate } from '../platform/inAppPurchases';
 import {
   PurchaseAvailable,
   PurchaseController,
@@ -14,7 +10,11 @@ import {
 } from './purchaseController';
 
 const PRODUCT = 'reader_premium';
-const update = (status: PurchaseUpdate['status'], productId = PRODUCT, pendingCompletePurchase = false): PurchaseUpdate => ({
+const update = (
+  status: PurchaseUpdate['status'],
+  productId = PRODUCT,
+  pendingCompletePurchase = false,
+): PurchaseUpdate => ({
   productId,
   status,
   pendingCompletePurchase,
@@ -96,7 +96,12 @@ describe('PurchaseController', () => {
     await controller.checkStoreAvailable();
     await settle();
     // The one query comes from the update handler, after the verification, not from the restore.
-    expect(port.calls).toEqual(['isAvailable', 'restorePurchases', `verifyPurchase:${PRODUCT}`, `queryProductDetails:${PRODUCT}`]);
+    expect(port.calls).toEqual([
+      'isAvailable',
+      'restorePurchases',
+      `verifyPurchase:${PRODUCT}`,
+      `queryProductDetails:${PRODUCT}`,
+    ]);
     expect(logLines()).toEqual(['Restored purchase verified']);
     expect(port.completed).toEqual([update('restored', PRODUCT, true)]);
   });
@@ -148,21 +153,24 @@ describe('PurchaseController', () => {
       answer: OK,
       states: ['loading', 'available', 'loading', 'available', 'loading', 'available', 'loading'],
     },
-  ])('leaves loading after $name once the updates are handled', async ({ restored, pushes, answer, states: expected }) => {
-    const port = new FakeInAppPurchases();
-    port.productDetails = answer;
-    port.restoredUpdates = restored;
-    const { controller, states } = controllerWith(port);
-    await controller.checkStoreAvailable();
-    await settle();
-    for (const updates of pushes) {
-      port.push(updates);
+  ])(
+    'leaves loading after $name once the updates are handled',
+    async ({ restored, pushes, answer, states: expected }) => {
+      const port = new FakeInAppPurchases();
+      port.productDetails = answer;
+      port.restoredUpdates = restored;
+      const { controller, states } = controllerWith(port);
+      await controller.checkStoreAvailable();
       await settle();
-    }
-    expect(states).toEqual(expected);
-    expect(controller.state.kind).toBe(expected.at(-1)!.startsWith('error') ? 'error' : expected.at(-1));
-    if (answer === OK && controller.state.kind === 'available') expect(controller.products).toEqual([DETAILS]);
-  });
+      for (const updates of pushes) {
+        port.push(updates);
+        await settle();
+      }
+      expect(states).toEqual(expected);
+      expect(controller.state.kind).toBe(expected.at(-1)!.startsWith('error') ? 'error' : expected.at(-1));
+      if (answer === OK && controller.state.kind === 'available') expect(controller.products).toEqual([DETAILS]);
+    },
+  );
 
   it('stays at loading when handling an update fails', async () => {
     const port = new FakeInAppPurchases();

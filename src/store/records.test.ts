@@ -36,7 +36,13 @@ function variantNode(overrides: Record<string, JsonValue> = {}): JsonMap {
     sku: 'VX-1',
     title: 'S / Slate',
     unitPrice: null,
-    unitPriceMeasurement: { measuredType: 'AREA', quantityUnit: 'M2', quantityValue: 0.25, referenceUnit: 'M2', referenceValue: 1 },
+    unitPriceMeasurement: {
+      measuredType: 'AREA',
+      quantityUnit: 'M2',
+      quantityValue: 0.25,
+      referenceUnit: 'M2',
+      referenceValue: 1,
+    },
     weight: 0.6,
     weightUnit: 'KILOGRAMS',
     __typename: 'ProductVariant',
@@ -58,7 +64,12 @@ function productMap(overrides: Record<string, JsonValue> = {}): JsonMap {
     descriptionHtml: '<p>Warm.</p>',
     handle: 'workshop-hoodie',
     id: 'gid://shopify/Product/1',
-    images: { edges: [{ cursor: 'i1', node: image(1) }, { cursor: 'i2', node: image(2, null) }] },
+    images: {
+      edges: [
+        { cursor: 'i1', node: image(1) },
+        { cursor: 'i2', node: image(2, null) },
+      ],
+    },
     media: {
       edges: [{ cursor: 'm1', node: { alt: 'Front', mediaContentType: 'IMAGE', previewImage: image(1) } }],
     },
@@ -104,8 +115,12 @@ describe('Product reader', () => {
     expect(product.media[0].previewImage).toEqual(
       new MediaPreviewImage({ altText: 'Picture 1', id: 'gid://shopify/ProductImage/1', width: 1200, height: 800 }),
     );
-    expect(product.options.map((o) => [o.id, o.name, o.values])).toEqual([['gid://shopify/ProductOption/7', 'Size', ['S', 'M']]]);
-    expect(product.compareAtPriceRange.minVariantPrice).toEqual(new MoneyAmount({ amount: '25.00', currencyCode: 'EUR' }));
+    expect(product.options.map((o) => [o.id, o.name, o.values])).toEqual([
+      ['gid://shopify/ProductOption/7', 'Size', ['S', 'M']],
+    ]);
+    expect(product.compareAtPriceRange.minVariantPrice).toEqual(
+      new MoneyAmount({ amount: '25.00', currencyCode: 'EUR' }),
+    );
     const variant = product.variants[0];
     expect(variant).toMatchObject({
       availableForSale: true,
@@ -129,8 +144,13 @@ describe('Product reader', () => {
   it('reads a decimal "priceV2" amount as a number and keeps the same text in "priceRange"', () => {
     const product = Product.fromJson(
       productMap({
-        priceRange: { maxVariantPrice: { amount: '24.50', currencyCode: 'EUR' }, minVariantPrice: { amount: '24.50', currencyCode: 'EUR' } },
-        variants: { edges: [{ cursor: 'v1', node: variantNode({ priceV2: { amount: '24.50', currencyCode: 'EUR' } }) }] },
+        priceRange: {
+          maxVariantPrice: { amount: '24.50', currencyCode: 'EUR' },
+          minVariantPrice: { amount: '24.50', currencyCode: 'EUR' },
+        },
+        variants: {
+          edges: [{ cursor: 'v1', node: variantNode({ priceV2: { amount: '24.50', currencyCode: 'EUR' } }) }],
+        },
       }),
     );
     expect(product.variants[0].priceV2.amount).toBe(24.5);
@@ -139,7 +159,9 @@ describe('Product reader', () => {
   });
 
   it('reads a variant with null compareAtPriceV2, image and product without those values', () => {
-    const variant = ProductVariant.fromJson(variantNode({ compareAtPriceV2: null, image: null, product: null, quantityAvailable: null }));
+    const variant = ProductVariant.fromJson(
+      variantNode({ compareAtPriceV2: null, image: null, product: null, quantityAvailable: null }),
+    );
     expect(variant.compareAtPriceV2).toBeNull();
     expect(variant.image).toBeNull();
     expect(variant.productId).toBeNull();
@@ -157,7 +179,10 @@ describe('Product reader', () => {
     const product = Product.fromJson(
       productMap({
         variants: {
-          edges: ['a', 'b', 'c'].map((k) => ({ cursor: k, node: variantNode({ id: `gid://shopify/ProductVariant/${k}` }) })),
+          edges: ['a', 'b', 'c'].map((k) => ({
+            cursor: k,
+            node: variantNode({ id: `gid://shopify/ProductVariant/${k}` }),
+          })),
         },
       }),
     );
@@ -171,16 +196,46 @@ describe('Product reader', () => {
   it.each([
     ['a missing required key', { availableForSale: undefined }, /missing required key "availableForSale"/],
     ['a null range price', { priceRange: null }, /"priceRange" must be a map, got null/],
-    ['a string where a truth value belongs', { requiresSellingPlan: 'false' }, /"requiresSellingPlan" must be a truth value/],
+    [
+      'a string where a truth value belongs',
+      { requiresSellingPlan: 'false' },
+      /"requiresSellingPlan" must be a truth value/,
+    ],
     ['a number where a text belongs', { title: 7 }, /"title" must be a text/],
     ['a plain list where edges belong', { variants: [] }, /"variants" must be a map, got a list/],
     ['edges without "node"', { images: { edges: [{ cursor: 'x' }] } }, /missing required key "node"/],
-    ['a string where a whole number belongs', { variants: { edges: [{ cursor: 'v', node: variantNode({ quantityAvailable: '3' }) }] } }, /"quantityAvailable" must be a whole number/],
-    ['a fraction where a whole number belongs', { images: { edges: [{ cursor: 'i', node: { ...image(1), width: 10.5 } }] } }, /"width" must be a whole number/],
-    ['a number where the amount text belongs', { variants: { edges: [{ cursor: 'v', node: variantNode({ priceV2: { amount: 19.99, currencyCode: 'EUR' } }) }] } }, /"amount" must be a text/],
-    ['a missing required variant record', { variants: { edges: [{ cursor: 'v', node: variantNode({ priceV2: null }) }] } }, /"priceV2" must be a map/],
-    ['a text where the weight number belongs', { variants: { edges: [{ cursor: 'v', node: variantNode({ weight: '0.6' }) }] } }, /"weight" must be a number or null/],
-    ['a media item without its preview', { media: { edges: [{ cursor: 'm', node: { alt: 'x', mediaContentType: 'IMAGE', previewImage: null } }] } }, /"previewImage" must be a map/],
+    [
+      'a string where a whole number belongs',
+      { variants: { edges: [{ cursor: 'v', node: variantNode({ quantityAvailable: '3' }) }] } },
+      /"quantityAvailable" must be a whole number/,
+    ],
+    [
+      'a fraction where a whole number belongs',
+      { images: { edges: [{ cursor: 'i', node: { ...image(1), width: 10.5 } }] } },
+      /"width" must be a whole number/,
+    ],
+    [
+      'a number where the amount text belongs',
+      {
+        variants: { edges: [{ cursor: 'v', node: variantNode({ priceV2: { amount: 19.99, currencyCode: 'EUR' } }) }] },
+      },
+      /"amount" must be a text/,
+    ],
+    [
+      'a missing required variant record',
+      { variants: { edges: [{ cursor: 'v', node: variantNode({ priceV2: null }) }] } },
+      /"priceV2" must be a map/,
+    ],
+    [
+      'a text where the weight number belongs',
+      { variants: { edges: [{ cursor: 'v', node: variantNode({ weight: '0.6' }) }] } },
+      /"weight" must be a number or null/,
+    ],
+    [
+      'a media item without its preview',
+      { media: { edges: [{ cursor: 'm', node: { alt: 'x', mediaContentType: 'IMAGE', previewImage: null } }] } },
+      /"previewImage" must be a map/,
+    ],
   ])('fails the whole read on %s', (_case, overrides, message) => {
     const map = productMap(overrides as Record<string, JsonValue>);
     expect(() => Product.fromJson(map)).toThrow(RecordReadError);
@@ -191,11 +246,14 @@ describe('Product reader', () => {
     expect(() => Product.fromJson(source)).toThrow(RecordReadError);
   });
 
-  it.each(['abc', '', '12,50', '1.2.3', 'NaN', 'Infinity'])('fails a variant price amount %j with "Invalid double"', (amount) => {
-    const read = () => VariantPrice.fromJson({ amount, currencyCode: 'EUR' });
-    expect(read).toThrow(InvalidDoubleError);
-    expect(read).toThrow(/^Invalid double$/);
-  });
+  it.each(['abc', '', '12,50', '1.2.3', 'NaN', 'Infinity'])(
+    'fails a variant price amount %j with "Invalid double"',
+    (amount) => {
+      const read = () => VariantPrice.fromJson({ amount, currencyCode: 'EUR' });
+      expect(read).toThrow(InvalidDoubleError);
+      expect(read).toThrow(/^Invalid double$/);
+    },
+  );
 
   it.each([
     ['19.99', 19.99],
@@ -208,21 +266,72 @@ describe('Product reader', () => {
   });
 
   it.each([
-    ['variant sku', { variants: { edges: [{ cursor: 'v', node: variantNode({ sku: null }) }] } }, (p: Product) => p.variants[0].sku],
-    ['variant weight', { variants: { edges: [{ cursor: 'v', node: variantNode({ weight: null }) }] } }, (p: Product) => p.variants[0].weight],
-    ['variant unit price measurement', { variants: { edges: [{ cursor: 'v', node: variantNode({ unitPriceMeasurement: null }) }] } }, (p: Product) => p.variants[0].unitPriceMeasurement],
-    ['media alt text', { media: { edges: [{ cursor: 'm', node: { alt: null, mediaContentType: 'IMAGE', previewImage: image(2) } }] } }, (p: Product) => p.media[0].alt],
-    ['image id', { images: { edges: [{ cursor: 'i', node: { ...image(1), id: null } }] } }, (p: Product) => p.images[0].id],
-    ['image width', { images: { edges: [{ cursor: 'i', node: { ...image(1), width: null } }] } }, (p: Product) => p.images[0].width],
-    ['image height', { images: { edges: [{ cursor: 'i', node: { ...image(1), height: null } }] } }, (p: Product) => p.images[0].height],
-    ['media preview id and size', { media: { edges: [{ cursor: 'm', node: { alt: 'x', mediaContentType: 'IMAGE', previewImage: { ...image(2), id: null, width: null, height: null } } }] } }, (p: Product) => p.media[0].previewImage.width],
+    [
+      'variant sku',
+      { variants: { edges: [{ cursor: 'v', node: variantNode({ sku: null }) }] } },
+      (p: Product) => p.variants[0].sku,
+    ],
+    [
+      'variant weight',
+      { variants: { edges: [{ cursor: 'v', node: variantNode({ weight: null }) }] } },
+      (p: Product) => p.variants[0].weight,
+    ],
+    [
+      'variant unit price measurement',
+      { variants: { edges: [{ cursor: 'v', node: variantNode({ unitPriceMeasurement: null }) }] } },
+      (p: Product) => p.variants[0].unitPriceMeasurement,
+    ],
+    [
+      'media alt text',
+      { media: { edges: [{ cursor: 'm', node: { alt: null, mediaContentType: 'IMAGE', previewImage: image(2) } }] } },
+      (p: Product) => p.media[0].alt,
+    ],
+    [
+      'image id',
+      { images: { edges: [{ cursor: 'i', node: { ...image(1), id: null } }] } },
+      (p: Product) => p.images[0].id,
+    ],
+    [
+      'image width',
+      { images: { edges: [{ cursor: 'i', node: { ...image(1), width: null } }] } },
+      (p: Product) => p.images[0].width,
+    ],
+    [
+      'image height',
+      { images: { edges: [{ cursor: 'i', node: { ...image(1), height: null } }] } },
+      (p: Product) => p.images[0].height,
+    ],
+    [
+      'media preview id and size',
+      {
+        media: {
+          edges: [
+            {
+              cursor: 'm',
+              node: {
+                alt: 'x',
+                mediaContentType: 'IMAGE',
+                previewImage: { ...image(2), id: null, width: null, height: null },
+              },
+            },
+          ],
+        },
+      },
+      (p: Product) => p.media[0].previewImage.width,
+    ],
   ])('reads a null %s as absent', (_case, overrides, field) => {
     const product = Product.fromJson(productMap(overrides as Record<string, JsonValue>));
     expect(field(product)).toBeNull();
   });
 
   it('writes a null variant field under its key', () => {
-    const product = Product.fromJson(productMap({ variants: { edges: [{ cursor: 'v', node: variantNode({ sku: null, weight: null, unitPriceMeasurement: null }) }] } }));
+    const product = Product.fromJson(
+      productMap({
+        variants: {
+          edges: [{ cursor: 'v', node: variantNode({ sku: null, weight: null, unitPriceMeasurement: null }) }],
+        },
+      }),
+    );
     const node = product.variants[0].toJson();
     expect(node).toMatchObject({ sku: null, weight: null, unitPriceMeasurement: null });
     expect(Object.keys(node)).toEqual(Object.keys(Product.fromJson(productMap()).variants[0].toJson()));
@@ -267,8 +376,20 @@ describe('writers', () => {
     expect(json.collections).toEqual([{ id: 'gid://shopify/Collection/5', title: 'Clothing' }]);
     expect(json.images).toEqual({
       edges: [
-        { altText: 'Picture 1', url: 'https://cdn.shop.example/file_1.jpg', height: 800, id: 'gid://shopify/ProductImage/1', width: 1200 },
-        { altText: null, url: 'https://cdn.shop.example/file_2.jpg', height: 800, id: 'gid://shopify/ProductImage/2', width: 1200 },
+        {
+          altText: 'Picture 1',
+          url: 'https://cdn.shop.example/file_1.jpg',
+          height: 800,
+          id: 'gid://shopify/ProductImage/1',
+          width: 1200,
+        },
+        {
+          altText: null,
+          url: 'https://cdn.shop.example/file_2.jpg',
+          height: 800,
+          id: 'gid://shopify/ProductImage/2',
+          width: 1200,
+        },
       ],
     });
     expect(json.media).toEqual({

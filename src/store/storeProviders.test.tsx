@@ -30,9 +30,12 @@ afterEach(() => {
 });
 
 function registerLocalService(useCache = true): StoreService {
-  const service = new StoreService(new StoreSettings({ shopDomain: SHOP_DOMAIN, storefrontAccessToken: STOREFRONT_TOKEN, useCache }), {
-    fetch: storefront.fetch,
-  });
+  const service = new StoreService(
+    new StoreSettings({ shopDomain: SHOP_DOMAIN, storefrontAccessToken: STOREFRONT_TOKEN, useCache }),
+    {
+      fetch: storefront.fetch,
+    },
+  );
   registerStoreServiceProvider(() => service);
   return service;
 }
@@ -102,7 +105,10 @@ describe('storeServiceProvider', () => {
   });
 
   it('creates the service at the first read and keeps it', () => {
-    const create = vi.fn(() => new StoreService(new StoreSettings({ shopDomain: SHOP_DOMAIN, storefrontAccessToken: 't', useCache: true })));
+    const create = vi.fn(
+      () =>
+        new StoreService(new StoreSettings({ shopDomain: SHOP_DOMAIN, storefrontAccessToken: 't', useCache: true })),
+    );
     registerStoreServiceProvider(create);
     expect(create).not.toHaveBeenCalled();
     const first = storeServiceProvider.read();
@@ -188,23 +194,26 @@ describe('productProvider', () => {
     expect(storefront.requests).toHaveLength(2);
   });
 
-  it.each([true, false])('a refresh after a cached "not found" asks the storefront again (useCache %s)', async (useCache) => {
-    registerLocalService(useCache);
-    const store = createStore();
-    await renderSuspending(
-      <Provider store={store}>
-        <Watcher id={PRODUCT_IDS.later} label="page" store={store} />
-      </Provider>,
-    );
-    const retry = await screen.findByRole('button', { name: 'The product not found' });
-    expect(storefront.requests).toHaveLength(1);
-    storefront.learnLaterProducts();
-    await act(async () => {
-      fireEvent.click(retry);
-    });
-    expect(await screen.findByText('page: Late Arrival Notebook')).toBeTruthy();
-    expect(storefront.requests.map((r) => r.operationName)).toEqual(['ReadProductById', 'ReadProductById']);
-  });
+  it.each([true, false])(
+    'a refresh after a cached "not found" asks the storefront again (useCache %s)',
+    async (useCache) => {
+      registerLocalService(useCache);
+      const store = createStore();
+      await renderSuspending(
+        <Provider store={store}>
+          <Watcher id={PRODUCT_IDS.later} label="page" store={store} />
+        </Provider>,
+      );
+      const retry = await screen.findByRole('button', { name: 'The product not found' });
+      expect(storefront.requests).toHaveLength(1);
+      storefront.learnLaterProducts();
+      await act(async () => {
+        fireEvent.click(retry);
+      });
+      expect(await screen.findByText('page: Late Arrival Notebook')).toBeTruthy();
+      expect(storefront.requests.map((r) => r.operationName)).toEqual(['ReadProductById', 'ReadProductById']);
+    },
+  );
 
   it('puts the entry into the error state with the thrown value unchanged', async () => {
     const service = registerLocalService();
@@ -219,7 +228,9 @@ describe('productProvider', () => {
     registerStoreServiceProvider(createStoreService);
     const store = createStore();
     await expect(store.get(productProvider(PRODUCT_IDS.defaultTitle))).rejects.toThrow('The store is not configured');
-    await expect(store.get(recommendedProductsProvider(PRODUCT_IDS.defaultTitle))).rejects.toThrow('The store is not configured');
+    await expect(store.get(recommendedProductsProvider(PRODUCT_IDS.defaultTitle))).rejects.toThrow(
+      'The store is not configured',
+    );
     expect(store.get(reviewsSourceProvider)).toBe('Unknown');
     expect(storefront.requests).toHaveLength(0);
   });
@@ -250,6 +261,9 @@ describe('store enumerations', () => {
       'StateLoadingProductsReviews.onGoing',
       'StateLoadingProductsReviews.fail',
     ]);
-    expect(StateButtonCheckout.values.map((v) => `${v}`)).toEqual(['StateButtonCheckout.none', 'StateButtonCheckout.success']);
+    expect(StateButtonCheckout.values.map((v) => `${v}`)).toEqual([
+      'StateButtonCheckout.none',
+      'StateButtonCheckout.success',
+    ]);
   });
 });

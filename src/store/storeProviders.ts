@@ -57,8 +57,10 @@ export function productProvider(productId: string): RefreshableAtom<Promise<Prod
   return productEntries.of(productId);
 }
 
-const recommendationEntries = atomsByKey('recommendedProductsProvider', (productId): RefreshableAtom<Promise<Product[]>> =>
-  atomWithRefresh(async () => readStoreService().fetchRecommendedProducts(productId)),
+const recommendationEntries = atomsByKey(
+  'recommendedProductsProvider',
+  (productId): RefreshableAtom<Promise<Product[]>> =>
+    atomWithRefresh(async () => readStoreService().fetchRecommendedProducts(productId)),
 );
 
 export function recommendedProductsProvider(productId: string): RefreshableAtom<Promise<Product[]>> {

@@ -55,7 +55,8 @@ export function productErrorFor(error: unknown): ProductLoadError {
 
 // What browsers' fetch rejects with when no HTTP answer came (offline, host not found, refused);
 // Chromium may add the host in brackets.
-const FETCH_WITHOUT_ANSWER = /^(failed to fetch|networkerror when attempting to fetch resource\.?|load failed|network request failed)( \([^)]*\))?$/i;
+const FETCH_WITHOUT_ANSWER =
+  /^(failed to fetch|networkerror when attempting to fetch resource\.?|load failed|network request failed)( \([^)]*\))?$/i;
 
 /** A browser's fetch failing below HTTP: a TypeError with one of the engines' fixed texts and no cause. */
 export function isFetchWithoutAnswer(error: unknown): boolean {
@@ -63,10 +64,18 @@ export function isFetchWithoutAnswer(error: unknown): boolean {
 }
 
 /** `fetchPolicy` is left to the client's default unless a caller must reach the storefront. */
-export async function fetchProductWith(client: ApolloClient, productId: string, fetchPolicy?: 'network-only'): Promise<Product[]> {
+export async function fetchProductWith(
+  client: ApolloClient,
+  productId: string,
+  fetchPolicy?: 'network-only',
+): Promise<Product[]> {
   let data: { product?: unknown } | undefined;
   try {
-    const result = await client.query({ query: productByIdDocument, variables: { productId }, ...(fetchPolicy ? { fetchPolicy } : {}) });
+    const result = await client.query({
+      query: productByIdDocument,
+      variables: { productId },
+      ...(fetchPolicy ? { fetchPolicy } : {}),
+    });
     if (result.error) throw result.error;
     data = result.data;
   } catch (error) {

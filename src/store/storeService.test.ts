@@ -26,7 +26,9 @@ beforeEach(() => storefront.reset());
 afterEach(() => resetDeploymentSettingsForTests());
 
 function serviceFor({ useCache = true, token = STOREFRONT_TOKEN, shopDomain = SHOP_DOMAIN } = {}): StoreService {
-  return new StoreService(new StoreSettings({ shopDomain, storefrontAccessToken: token, useCache }), { fetch: storefront.fetch });
+  return new StoreService(new StoreSettings({ shopDomain, storefrontAccessToken: token, useCache }), {
+    fetch: storefront.fetch,
+  });
 }
 
 async function failureOf(run: Promise<unknown>): Promise<unknown> {
@@ -42,7 +44,8 @@ type Fixture = Record<string, any>;
 
 /** What the product writer gives for a fixture product: the storefront's values, variant prices as numbers. */
 function expectedJson(f: Fixture): JsonMap {
-  const imageJson = (i: Fixture | null) => (i ? { altText: i.altText, url: i.url, height: i.height, id: i.id, width: i.width } : null);
+  const imageJson = (i: Fixture | null) =>
+    i ? { altText: i.altText, url: i.url, height: i.height, id: i.id, width: i.width } : null;
   const price = (p: Fixture | null) => (p ? { amount: Number(p.amount), currencyCode: p.currencyCode } : null);
   return {
     availableForSale: f.availableForSale,
@@ -59,7 +62,12 @@ function expectedJson(f: Fixture): JsonMap {
       edges: f.media.map((m: Fixture) => ({
         alt: m.alt,
         mediaContentType: m.mediaContentType,
-        previewImage: { altText: m.previewImage.altText, id: m.previewImage.id, width: m.previewImage.width, height: m.previewImage.height },
+        previewImage: {
+          altText: m.previewImage.altText,
+          id: m.previewImage.id,
+          width: m.previewImage.width,
+          height: m.previewImage.height,
+        },
       })),
     },
     onlineStoreUrl: f.onlineStoreUrl,
@@ -82,7 +90,10 @@ function expectedJson(f: Fixture): JsonMap {
         sku: v.sku,
         title: v.title,
         unitPriceMeasurement: v.unitPriceMeasurement
-          ? { quantityValue: v.unitPriceMeasurement.quantityValue, referenceValue: v.unitPriceMeasurement.referenceValue }
+          ? {
+              quantityValue: v.unitPriceMeasurement.quantityValue,
+              referenceValue: v.unitPriceMeasurement.referenceValue,
+            }
           : null,
         weight: v.weight,
         weightUnit: v.weightUnit,
@@ -98,7 +109,9 @@ describe('storefront client', () => {
     expect(storefront.sentTo).toEqual(['https://vorlex-shop.example/api/2022-01/graphql.json']);
     const [request] = storefront.requests;
     expect(request.headers['x-shopify-storefront-access-token']).toBe(STOREFRONT_TOKEN);
-    expect(Object.keys(request.headers).filter((name) => name.startsWith('x-'))).toEqual(['x-shopify-storefront-access-token']);
+    expect(Object.keys(request.headers).filter((name) => name.startsWith('x-'))).toEqual([
+      'x-shopify-storefront-access-token',
+    ]);
     expect(request.operationName).toBe('ReadProductById');
     expect(request.variables).toEqual({ productId: PRODUCT_IDS.defaultTitle });
   });
@@ -115,7 +128,9 @@ describe('storefront client', () => {
   });
 
   it('fails a query when the domain lacks its trailing "/"', async () => {
-    const error = await failureOf(serviceFor({ shopDomain: 'vorlex-shop.example' }).fetchProduct([PRODUCT_IDS.defaultTitle]));
+    const error = await failureOf(
+      serviceFor({ shopDomain: 'vorlex-shop.example' }).fetchProduct([PRODUCT_IDS.defaultTitle]),
+    );
     expect(storefront.sentTo).toEqual(['https://vorlex-shop.exampleapi/2022-01/graphql.json']);
     expect(String(error)).toBe('{"title":"There was an error while trying to load product","message":null}');
   });
@@ -159,10 +174,13 @@ describe('storefront client', () => {
 });
 
 describe('fetchProduct', () => {
-  it.each(fixtureProducts.map((p) => [p.title as string, p]))('reads %s into records with every field', async (_title, fixture) => {
-    const [product] = await serviceFor().fetchProduct([fixture.id as string]);
-    expect(product.toJson()).toEqual(expectedJson(fixture));
-  });
+  it.each(fixtureProducts.map((p) => [p.title as string, p]))(
+    'reads %s into records with every field',
+    async (_title, fixture) => {
+      const [product] = await serviceFor().fetchProduct([fixture.id as string]);
+      expect(product.toJson()).toEqual(expectedJson(fixture));
+    },
+  );
 
   it('reads the no-image product with empty images and media and an absent variant image', async () => {
     const [product] = await serviceFor().fetchProduct([PRODUCT_IDS.noImages]);
@@ -189,9 +207,24 @@ describe('fetchProduct', () => {
 
   it.each([
     ['offline (host lookup with no address)', () => storefront.setOffline(), PRODUCT_IDS.defaultTitle, OFFLINE],
-    ['offline, cause in lower case', () => storefront.setOffline('lookup failed: no address for {host}'), PRODUCT_IDS.defaultTitle, OFFLINE],
-    ['offline, cause in upper case', () => storefront.setOffline('NO ADDRESS ASSOCIATED WITH HOSTNAME'), PRODUCT_IDS.defaultTitle, OFFLINE],
-    ['a transport failure of another kind', () => storefront.setOffline('connect ECONNREFUSED 10.0.0.1:443'), PRODUCT_IDS.defaultTitle, FAILED],
+    [
+      'offline, cause in lower case',
+      () => storefront.setOffline('lookup failed: no address for {host}'),
+      PRODUCT_IDS.defaultTitle,
+      OFFLINE,
+    ],
+    [
+      'offline, cause in upper case',
+      () => storefront.setOffline('NO ADDRESS ASSOCIATED WITH HOSTNAME'),
+      PRODUCT_IDS.defaultTitle,
+      OFFLINE,
+    ],
+    [
+      'a transport failure of another kind',
+      () => storefront.setOffline('connect ECONNREFUSED 10.0.0.1:443'),
+      PRODUCT_IDS.defaultTitle,
+      FAILED,
+    ],
     ['a dropped connection', () => storefront.dropConnections(), PRODUCT_IDS.defaultTitle, FAILED],
     [
       'a malformed id',
@@ -203,11 +236,36 @@ describe('fetchProduct', () => {
       },
     ],
     ['another GraphQL error', () => undefined, PRODUCT_IDS.failing, FAILED],
-    ['an unknown product', () => undefined, PRODUCT_IDS.unknown, { title: 'The product not found', message: 'Example: gid://shopify/Product/7480237326580' }],
-    ['a server error status', () => storefront.answerNextWith({ status: 500, body: 'upstream failed', contentType: 'text/plain' }), PRODUCT_IDS.defaultTitle, FAILED],
-    ['a body that is not JSON', () => storefront.answerNextWith({ body: '<html>maintenance</html>', contentType: 'text/html' }), PRODUCT_IDS.defaultTitle, FAILED],
-    ['an answer without data or errors', () => storefront.answerNextWith({ body: { product: {} } }), PRODUCT_IDS.defaultTitle, FAILED],
-    ['a null data map', () => storefront.answerNextWith({ body: { data: null } }), PRODUCT_IDS.defaultTitle, { title: 'The product not found', message: 'Example: gid://shopify/Product/7480237326580' }],
+    [
+      'an unknown product',
+      () => undefined,
+      PRODUCT_IDS.unknown,
+      { title: 'The product not found', message: 'Example: gid://shopify/Product/7480237326580' },
+    ],
+    [
+      'a server error status',
+      () => storefront.answerNextWith({ status: 500, body: 'upstream failed', contentType: 'text/plain' }),
+      PRODUCT_IDS.defaultTitle,
+      FAILED,
+    ],
+    [
+      'a body that is not JSON',
+      () => storefront.answerNextWith({ body: '<html>maintenance</html>', contentType: 'text/html' }),
+      PRODUCT_IDS.defaultTitle,
+      FAILED,
+    ],
+    [
+      'an answer without data or errors',
+      () => storefront.answerNextWith({ body: { product: {} } }),
+      PRODUCT_IDS.defaultTitle,
+      FAILED,
+    ],
+    [
+      'a null data map',
+      () => storefront.answerNextWith({ body: { data: null } }),
+      PRODUCT_IDS.defaultTitle,
+      { title: 'The product not found', message: 'Example: gid://shopify/Product/7480237326580' },
+    ],
   ])('fails on %s with its title and message', async (_case, arrange, id, expected) => {
     arrange();
     const error = await failureOf(serviceFor().fetchProduct([id]));
@@ -225,9 +283,12 @@ describe('fetchProduct', () => {
     ['a TypeError of another kind', new TypeError("Cannot read properties of undefined (reading 'json')"), FAILED],
     ['a plain error with the fetch text', new Error('Failed to fetch'), FAILED],
   ])('maps a browser fetch failure without an answer (%s)', async (_case, thrown, expected) => {
-    const service = new StoreService(new StoreSettings({ shopDomain: SHOP_DOMAIN, storefrontAccessToken: STOREFRONT_TOKEN, useCache: true }), {
-      fetch: () => Promise.reject(thrown),
-    });
+    const service = new StoreService(
+      new StoreSettings({ shopDomain: SHOP_DOMAIN, storefrontAccessToken: STOREFRONT_TOKEN, useCache: true }),
+      {
+        fetch: () => Promise.reject(thrown),
+      },
+    );
     const error = await failureOf(service.fetchProduct([PRODUCT_IDS.defaultTitle]));
     expect(error).toBeInstanceOf(ProductLoadError);
     expect(JSON.parse(String(error))).toEqual(expected);
@@ -235,7 +296,10 @@ describe('fetchProduct', () => {
 
   it('fails on a wrong access token without showing the token', async () => {
     const error = await failureOf(serviceFor({ token: 'not-the-token-3c9e' }).fetchProduct([PRODUCT_IDS.defaultTitle]));
-    expect(JSON.parse(String(error))).toEqual({ title: 'There was an error while trying to load product', message: null });
+    expect(JSON.parse(String(error))).toEqual({
+      title: 'There was an error while trying to load product',
+      message: null,
+    });
     expect(storefront.requests[0].headers['x-shopify-storefront-access-token']).toBe('not-the-token-3c9e');
     expect(`${String(error)} ${(error as Error).message}`).not.toContain('not-the-token-3c9e');
   });
@@ -259,7 +323,12 @@ describe('fetchProduct', () => {
         collections: { edges: fixture.collections.map((node: unknown, i: number) => ({ cursor: `c${i}`, node })) },
         images: { edges: fixture.images.map((node: unknown, i: number) => ({ cursor: `i${i}`, node })) },
         media: { edges: fixture.media.map((node: unknown, i: number) => ({ cursor: `m${i}`, node })) },
-        variants: { edges: fixture.variants.map((node: Record<string, unknown>, i: number) => ({ cursor: `v${i}`, node: { ...node, product: { id: fixture.id } } })) },
+        variants: {
+          edges: fixture.variants.map((node: Record<string, unknown>, i: number) => ({
+            cursor: `v${i}`,
+            node: { ...node, product: { id: fixture.id } },
+          })),
+        },
       };
       change(product);
       storefront.answerNextWith({ body: { data: { product } } });
@@ -273,8 +342,16 @@ describe('fetchProduct', () => {
 
     it.each([
       ['a missing required key', (p: Record<string, any>) => delete p.priceRange, /missing required key "priceRange"/],
-      ['a string where a number belongs', (p: Record<string, any>) => (p.variants.edges[0].node.quantityAvailable = '7'), /"quantityAvailable" must be a whole number/],
-      ['an amount that is not a number', (p: Record<string, any>) => (p.variants.edges[0].node.priceV2.amount = 'twelve'), /^Invalid double$/],
+      [
+        'a string where a number belongs',
+        (p: Record<string, any>) => (p.variants.edges[0].node.quantityAvailable = '7'),
+        /"quantityAvailable" must be a whole number/,
+      ],
+      [
+        'an amount that is not a number',
+        (p: Record<string, any>) => (p.variants.edges[0].node.priceV2.amount = 'twelve'),
+        /^Invalid double$/,
+      ],
     ])('passes %s to the caller as a read error', async (_case, change, message) => {
       answerWithProduct(change);
       const error = await failureOf(serviceFor({ useCache }).fetchProduct([PRODUCT_IDS.defaultTitle]));
@@ -287,7 +364,7 @@ describe('fetchProduct', () => {
 });
 
 describe('fetchRecommendedProducts', () => {
-  it('gives the recommended products in the shop\'s order', async () => {
+  it("gives the recommended products in the shop's order", async () => {
     const list = await serviceFor().fetchRecommendedProducts(PRODUCT_IDS.defaultTitle);
     expect(list.map((p) => p.id)).toEqual([PRODUCT_IDS.twoOptions, PRODUCT_IDS.compareAt]);
     expect(list[1].variants.map((v) => v.priceV2.amount)).toEqual([19.99, 24.5]);
@@ -299,11 +376,26 @@ describe('fetchRecommendedProducts', () => {
   });
 
   it.each([
-    ['an unknown product (null list)', () => undefined, PRODUCT_IDS.unknown, 'Error: recommended products not received'],
-    ['a null data map', () => storefront.answerNextWith({ body: { data: null } }), PRODUCT_IDS.defaultTitle, 'Error: recommended products not received'],
+    [
+      'an unknown product (null list)',
+      () => undefined,
+      PRODUCT_IDS.unknown,
+      'Error: recommended products not received',
+    ],
+    [
+      'a null data map',
+      () => storefront.answerNextWith({ body: { data: null } }),
+      PRODUCT_IDS.defaultTitle,
+      'Error: recommended products not received',
+    ],
     ['a GraphQL error', () => undefined, PRODUCT_IDS.failing, FAILING_PRODUCT_ERROR],
     ['a dropped connection', () => storefront.dropConnections(), PRODUCT_IDS.defaultTitle, 'fetch failed'],
-    ['a body that is not JSON', () => storefront.answerNextWith({ body: 'oops', contentType: 'text/plain' }), PRODUCT_IDS.defaultTitle, /JSON/],
+    [
+      'a body that is not JSON',
+      () => storefront.answerNextWith({ body: 'oops', contentType: 'text/plain' }),
+      PRODUCT_IDS.defaultTitle,
+      /JSON/,
+    ],
   ])('fails on %s with a text message', async (_case, arrange, id, message) => {
     arrange();
     const error = await failureOf(serviceFor().fetchRecommendedProducts(id));
@@ -328,7 +420,11 @@ describe('createStoreService', () => {
   });
 
   it('creates a working service from the deployment settings', async () => {
-    resetDeploymentSettingsForTests({ storeShopDomain: SHOP_DOMAIN, storeAccessToken: STOREFRONT_TOKEN, storeUseCache: false });
+    resetDeploymentSettingsForTests({
+      storeShopDomain: SHOP_DOMAIN,
+      storeAccessToken: STOREFRONT_TOKEN,
+      storeUseCache: false,
+    });
     const service = createStoreService({ fetch: storefront.fetch });
     await service.fetchProduct([PRODUCT_IDS.defaultTitle]);
     await service.fetchProduct([PRODUCT_IDS.defaultTitle]);
@@ -341,7 +437,13 @@ describe('createStoreService', () => {
     const settings = new StoreSettings({ shopDomain: SHOP_DOMAIN, storefrontAccessToken: token, useCache: true });
     const service = new StoreService(settings, { fetch: storefront.fetch });
     await service.fetchProduct([PRODUCT_IDS.defaultTitle]).catch(() => undefined);
-    for (const text of [JSON.stringify(settings), String(settings), describeForLog(settings), describeForLog(service), JSON.stringify(service)]) {
+    for (const text of [
+      JSON.stringify(settings),
+      String(settings),
+      describeForLog(settings),
+      describeForLog(service),
+      JSON.stringify(service),
+    ]) {
       expect(text).not.toContain(token);
     }
     expect(settings.storefrontAccessToken).toBe(token);

@@ -22,20 +22,30 @@ const variants: Record<string, Variant> = {
   brokenPage: (config) =>
     config.copyWith({
       splashConfig: null,
-      activities: [...config.activities, new AboutEntry(productPageActivity('Broken page', 'none') as unknown as AboutActivity)],
+      activities: [
+        ...config.activities,
+        new AboutEntry(productPageActivity('Broken page', 'none') as unknown as AboutActivity),
+      ],
     }),
   // No ad units of any kind.
-  noAds: (config) => config.copyWith({ splashConfig: null, interstitialAdUnits: [], bannerAdUnits: [], nativeAdUnits: [] }),
+  noAds: (config) =>
+    config.copyWith({ splashConfig: null, interstitialAdUnits: [], bannerAdUnits: [], nativeAdUnits: [] }),
   // The splash, then the app without ad units.
   splashNoAds: (config) => config.copyWith({ interstitialAdUnits: [], bannerAdUnits: [], nativeAdUnits: [] }),
   // The home dashboard with the navigation style "drawer".
   drawerHome: (config) =>
-    config.copyWith({ splashConfig: null, interstitialAdUnits: [], activities: withDashboard(config, () => ({ navigationStyle: 'drawer' })) }),
+    config.copyWith({
+      splashConfig: null,
+      interstitialAdUnits: [],
+      activities: withDashboard(config, () => ({ navigationStyle: 'drawer' })),
+    }),
   // A dashboard link to a route that no activity has.
   badDashboardLink: (config) =>
     config.copyWith({
       splashConfig: null,
-      activities: withDashboard(config, (d) => ({ links: [...d.links, new RouteLink({ firstRoute: '/nowhere', second: d.route })] })),
+      activities: withDashboard(config, (d) => ({
+        links: [...d.links, new RouteLink({ firstRoute: '/nowhere', second: d.route })],
+      })),
     }),
   // The History and Usage pages carry search labels, so a search finds them.
   searchLabels: (config) =>
@@ -46,7 +56,10 @@ const variants: Record<string, Variant> = {
       nativeAdUnits: [],
       activities: config.activities.map((entry) =>
         entry.kind === 'tile' && (entry.activity.title === 'History' || entry.activity.title === 'Usage')
-          ? new TileEntry(new WebPageActivity({ ...entry.activity, labels: ['engine', entry.activity.title.toLowerCase()] }), entry.items)
+          ? new TileEntry(
+              new WebPageActivity({ ...entry.activity, labels: ['engine', entry.activity.title.toLowerCase()] }),
+              entry.items,
+            )
           : entry,
       ),
     }),
@@ -58,7 +71,10 @@ const variants: Record<string, Variant> = {
       interstitialAdUnits: [],
       bannerAdUnits: [],
       nativeAdUnits: [],
-      activities: [...config.activities, ...STORE_PRODUCTS.map(([title, productId, word]) => productEntry(title, productId, word))],
+      activities: [
+        ...config.activities,
+        ...STORE_PRODUCTS.map(([title, productId, word]) => productEntry(title, productId, word)),
+      ],
     }),
 };
 

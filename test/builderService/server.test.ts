@@ -39,7 +39,12 @@ describe('the app against the local builder service', () => {
     setAppLifecycleForTests(new FakeLifecycle());
     // The app always speaks https; here the service's plain http address stands in for the host.
     setFetchForTests((url, init) => fetch(url.replace(PUBLIC_BASE, service.url), init));
-    const settings = { baseUrl: PUBLIC_BASE, appKey: APP_KEY, signingKey, enabled: true } as unknown as PingServiceConfig;
+    const settings = {
+      baseUrl: PUBLIC_BASE,
+      appKey: APP_KEY,
+      signingKey,
+      enabled: true,
+    } as unknown as PingServiceConfig;
     client = setupPingClient(new InterstitialAdController(), settings);
     await service.waitFor((r) => r.length === 1);
     // The first ping has ended once it has scheduled the next one.
@@ -89,7 +94,12 @@ describe('the app against the local builder service', () => {
   });
 
   it.each([
-    ['a 500 page', '?status=500&type=text/html', '<html><body>Internal error</body></html>', 'Error: Ping failed with HTTP status 500'],
+    [
+      'a 500 page',
+      '?status=500&type=text/html',
+      '<html><body>Internal error</body></html>',
+      'Error: Ping failed with HTTP status 500',
+    ],
     ['an HTML page with 200', '?type=text/html', '<!DOCTYPE html><html></html>', 'Error: Ping reply is not valid JSON'],
     ['text that is not JSON', '', 'not json', 'Error: Ping reply is not valid JSON'],
   ])('logs %s set through the admin endpoint', async (_name, params, body, line) => {
@@ -141,7 +151,10 @@ describe('the service itself', () => {
   it('records service requests but not admin ones, and forgets them on DELETE', async () => {
     await fetch(`${service.url}/v3/ping/?_v=3&a=x&l=1&f=0&_cb=1`);
     await fetch(`${service.url}/nowhere`);
-    const listed = (await (await fetch(`${service.url}/__admin/requests`)).json()) as { path: string; status: number }[];
+    const listed = (await (await fetch(`${service.url}/__admin/requests`)).json()) as {
+      path: string;
+      status: number;
+    }[];
     expect(listed.map((r) => [r.path, r.status])).toEqual([
       ['/v3/ping/', 200],
       ['/nowhere', 404],

@@ -58,7 +58,8 @@ export function startCrashReceiver({ port = 0 } = {}) {
             const started = Date.now();
             const check = () => {
               if (predicate(envelopes)) return res(envelopes);
-              if (Date.now() - started > timeout) return rej(new Error(`crash receiver: condition not met, got ${envelopes.length} envelopes`));
+              if (Date.now() - started > timeout)
+                return rej(new Error(`crash receiver: condition not met, got ${envelopes.length} envelopes`));
               waiters.push(check);
               setTimeout(check, 200);
             };

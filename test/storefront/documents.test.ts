@@ -61,9 +61,9 @@ describe.each([
   it('selects its root field with the productId variable', () => {
     const field = rootField(source);
     expect(field.name.value).toBe(root);
-    expect(field.arguments?.map((a) => [a.name.value, a.value.kind === Kind.VARIABLE ? a.value.name.value : null])).toEqual([
-      [argument, 'productId'],
-    ]);
+    expect(
+      field.arguments?.map((a) => [a.name.value, a.value.kind === Kind.VARIABLE ? a.value.name.value : null]),
+    ).toEqual([[argument, 'productId']]);
   });
 
   it('selects every product field in order', () => {
@@ -74,7 +74,9 @@ describe.each([
     const lists = fieldsOf(rootField(source).selectionSet).filter((f) => (f.arguments ?? []).length > 0);
     expect(lists.map((f) => f.name.value)).toEqual(['collections', 'images', 'media', 'options', 'variants']);
     for (const list of lists) {
-      expect(list.arguments?.map((a) => [a.name.value, a.value.kind === Kind.INT ? a.value.value : null])).toEqual([['first', '50']]);
+      expect(list.arguments?.map((a) => [a.name.value, a.value.kind === Kind.INT ? a.value.value : null])).toEqual([
+        ['first', '50'],
+      ]);
     }
   });
 });

@@ -49,14 +49,33 @@ export const SCRIPT_MARKER = '__vorlexDescriptionScriptRan';
 export const FAILING_PRODUCT_ERROR = 'Internal error. Looks like something went wrong on our end.';
 
 const money = (amount, currencyCode = 'EUR') => ({ amount, currencyCode });
-const noUnitPrice = { measuredType: null, quantityUnit: null, quantityValue: 0, referenceUnit: null, referenceValue: 0 };
+const noUnitPrice = {
+  measuredType: null,
+  quantityUnit: null,
+  quantityValue: 0,
+  referenceUnit: null,
+  referenceValue: 0,
+};
 
 function image(n, altText, width = 1200, height = 900) {
-  return { altText, height, id: `gid://shopify/ProductImage/3300000000${n}`, url: `https://cdn.vorlex-shop.example/files/file_16094${n}.jpg`, width };
+  return {
+    altText,
+    height,
+    id: `gid://shopify/ProductImage/3300000000${n}`,
+    url: `https://cdn.vorlex-shop.example/files/file_16094${n}.jpg`,
+    width,
+  };
 }
 
 function mediaOf(img, n) {
-  return { __typename: 'MediaImage', id: `gid://shopify/MediaImage/2400000000${n}`, alt: img.altText ?? '', mediaContentType: 'IMAGE', image: img, previewImage: img };
+  return {
+    __typename: 'MediaImage',
+    id: `gid://shopify/MediaImage/2400000000${n}`,
+    alt: img.altText ?? '',
+    mediaContentType: 'IMAGE',
+    image: img,
+    previewImage: img,
+  };
 }
 
 function variant(fields) {
@@ -137,10 +156,59 @@ const baseProducts = [
     requiresSellingPlan: false,
     vendor: 'Vorlex Press',
     variants: [
-      variant({ id: VARIANT_IDS.smallSlate, title: 'S / Slate', sku: 'VX-HD-S-SL', image: hoodieImages[0], priceV2: money('45.0'), quantityAvailable: 3, selectedOptions: [{ name: 'Size', value: 'S' }, { name: 'Colour', value: 'Slate' }], weight: 0.6 }),
-      variant({ id: VARIANT_IDS.smallAmber, title: 'S / Amber', sku: 'VX-HD-S-AM', image: hoodieImages[1], priceV2: money('45.0'), quantityAvailable: 1, selectedOptions: [{ name: 'Size', value: 'S' }, { name: 'Colour', value: 'Amber' }], weight: 0.6 }),
-      variant({ id: VARIANT_IDS.mediumSlate, title: 'M / Slate', sku: 'VX-HD-M-SL', image: hoodieImages[0], availableForSale: false, priceV2: money('49.0'), quantityAvailable: 0, selectedOptions: [{ name: 'Size', value: 'M' }, { name: 'Colour', value: 'Slate' }], weight: 0.65 }),
-      variant({ id: VARIANT_IDS.mediumAmber, title: 'M / Amber', sku: 'VX-HD-M-AM', image: hoodieImages[1], priceV2: money('49.0'), quantityAvailable: 4, selectedOptions: [{ name: 'Size', value: 'M' }, { name: 'Colour', value: 'Amber' }], weight: 0.65 }),
+      variant({
+        id: VARIANT_IDS.smallSlate,
+        title: 'S / Slate',
+        sku: 'VX-HD-S-SL',
+        image: hoodieImages[0],
+        priceV2: money('45.0'),
+        quantityAvailable: 3,
+        selectedOptions: [
+          { name: 'Size', value: 'S' },
+          { name: 'Colour', value: 'Slate' },
+        ],
+        weight: 0.6,
+      }),
+      variant({
+        id: VARIANT_IDS.smallAmber,
+        title: 'S / Amber',
+        sku: 'VX-HD-S-AM',
+        image: hoodieImages[1],
+        priceV2: money('45.0'),
+        quantityAvailable: 1,
+        selectedOptions: [
+          { name: 'Size', value: 'S' },
+          { name: 'Colour', value: 'Amber' },
+        ],
+        weight: 0.6,
+      }),
+      variant({
+        id: VARIANT_IDS.mediumSlate,
+        title: 'M / Slate',
+        sku: 'VX-HD-M-SL',
+        image: hoodieImages[0],
+        availableForSale: false,
+        priceV2: money('49.0'),
+        quantityAvailable: 0,
+        selectedOptions: [
+          { name: 'Size', value: 'M' },
+          { name: 'Colour', value: 'Slate' },
+        ],
+        weight: 0.65,
+      }),
+      variant({
+        id: VARIANT_IDS.mediumAmber,
+        title: 'M / Amber',
+        sku: 'VX-HD-M-AM',
+        image: hoodieImages[1],
+        priceV2: money('49.0'),
+        quantityAvailable: 4,
+        selectedOptions: [
+          { name: 'Size', value: 'M' },
+          { name: 'Colour', value: 'Amber' },
+        ],
+        weight: 0.65,
+      }),
     ],
   },
   {
@@ -172,7 +240,13 @@ const baseProducts = [
         quantityAvailable: 12,
         selectedOptions: [{ name: 'Format', value: 'A2' }],
         unitPrice: money('79.96'),
-        unitPriceMeasurement: { measuredType: 'AREA', quantityUnit: 'M2', quantityValue: 0.25, referenceUnit: 'M2', referenceValue: 1 },
+        unitPriceMeasurement: {
+          measuredType: 'AREA',
+          quantityUnit: 'M2',
+          quantityValue: 0.25,
+          referenceUnit: 'M2',
+          referenceValue: 1,
+        },
         weight: 0.3,
       }),
       variant({
@@ -207,13 +281,33 @@ const baseProducts = [
     requiresSellingPlan: false,
     vendor: 'Vorlex Press',
     variants: [
-      variant({ id: VARIANT_IDS.stickers, title: 'Default Title', sku: 'VX-ST-12', priceV2: money('4.5'), quantityAvailable: 40, requiresShipping: false, selectedOptions: [{ name: 'Title', value: 'Default Title' }], weight: 20, weightUnit: 'GRAMS' }),
+      variant({
+        id: VARIANT_IDS.stickers,
+        title: 'Default Title',
+        sku: 'VX-ST-12',
+        priceV2: money('4.5'),
+        quantityAvailable: 40,
+        requiresShipping: false,
+        selectedOptions: [{ name: 'Title', value: 'Default Title' }],
+        weight: 20,
+        weightUnit: 'GRAMS',
+      }),
     ],
   },
 ];
 
 /** A product with a single "Default Title" variant (the shape most simple products have). */
-function singleVariantProduct({ id, variantId, title, handle, descriptionHtml, quantityAvailable, price = '9.0', collection = 'Gifts', ...rest }) {
+function singleVariantProduct({
+  id,
+  variantId,
+  title,
+  handle,
+  descriptionHtml,
+  quantityAvailable,
+  price = '9.0',
+  collection = 'Gifts',
+  ...rest
+}) {
   return {
     id,
     title,
@@ -234,13 +328,26 @@ function singleVariantProduct({ id, variantId, title, handle, descriptionHtml, q
     requiresSellingPlan: false,
     vendor: 'Vorlex Press',
     variants: [
-      variant({ id: variantId, title: 'Default Title', sku: `VX-${handle.toUpperCase()}`, priceV2: money(price), quantityAvailable, selectedOptions: [{ name: 'Title', value: 'Default Title' }] }),
+      variant({
+        id: variantId,
+        title: 'Default Title',
+        sku: `VX-${handle.toUpperCase()}`,
+        priceV2: money(price),
+        quantityAvailable,
+        selectedOptions: [{ name: 'Title', value: 'Default Title' }],
+      }),
     ],
     ...rest,
   };
 }
 
-const nullImage = { altText: null, height: null, id: null, url: 'https://cdn.vorlex-shop.example/files/file_1609461.jpg', width: null };
+const nullImage = {
+  altText: null,
+  height: null,
+  id: null,
+  url: 'https://cdn.vorlex-shop.example/files/file_1609461.jpg',
+  width: null,
+};
 
 /** Products the product page's tests need; append further lists to `products` below. */
 const productPageProducts = [
@@ -276,9 +383,28 @@ const productPageProducts = [
     quantityAvailable: 9,
     price: '6.0',
     images: [nullImage],
-    media: [{ __typename: 'MediaImage', id: 'gid://shopify/MediaImage/2400000061', alt: null, mediaContentType: 'IMAGE', image: nullImage, previewImage: nullImage }],
+    media: [
+      {
+        __typename: 'MediaImage',
+        id: 'gid://shopify/MediaImage/2400000061',
+        alt: null,
+        mediaContentType: 'IMAGE',
+        image: nullImage,
+        previewImage: nullImage,
+      },
+    ],
     variants: [
-      variant({ id: VARIANT_IDS.nulls, title: 'Default Title', sku: null, image: nullImage, priceV2: money('6.0'), quantityAvailable: 9, selectedOptions: [{ name: 'Title', value: 'Default Title' }], unitPriceMeasurement: null, weight: null }),
+      variant({
+        id: VARIANT_IDS.nulls,
+        title: 'Default Title',
+        sku: null,
+        image: nullImage,
+        priceV2: money('6.0'),
+        quantityAvailable: 9,
+        selectedOptions: [{ name: 'Title', value: 'Default Title' }],
+        unitPriceMeasurement: null,
+        weight: null,
+      }),
     ],
   }),
 ];
@@ -297,7 +423,6 @@ export const laterProducts = [
     price: '7.5',
   }),
 ];
-
 
 /** The shop's recommendations, in the order it returns them. */
 export const recommendations = {

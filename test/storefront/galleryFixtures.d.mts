@@ -11,6 +11,9 @@ export interface FixturePicture {
   readonly url: string;
   readonly width: number;
 }
-export const GALLERY_PICTURES: { readonly threePictures: readonly FixturePicture[]; readonly onePicture: readonly FixturePicture[] };
+export const GALLERY_PICTURES: {
+  readonly threePictures: readonly FixturePicture[];
+  readonly onePicture: readonly FixturePicture[];
+};
 export const galleryProducts: readonly Record<string, unknown>[];
 export const galleryRecommendations: Readonly<Record<string, readonly string[]>>;

@@ -18,11 +18,21 @@ export const GALLERY_PRODUCT_IDS = Object.freeze({
 export const GALLERY_PICTURE_HOST = 'https://cdn.vorlex-shop.example';
 
 function picture(n, altText, width, height) {
-  return { altText, height, id: `gid://shopify/ProductImage/3400000000${n}`, url: `${GALLERY_PICTURE_HOST}/files/file_16095${n}.png`, width };
+  return {
+    altText,
+    height,
+    id: `gid://shopify/ProductImage/3400000000${n}`,
+    url: `${GALLERY_PICTURE_HOST}/files/file_16095${n}.png`,
+    width,
+  };
 }
 
 export const GALLERY_PICTURES = Object.freeze({
-  threePictures: [picture(41, 'Field guide, cover', 1200, 900), picture(42, 'Field guide, open', 900, 1200), picture(43, null, 1600, 900)],
+  threePictures: [
+    picture(41, 'Field guide, cover', 1200, 900),
+    picture(42, 'Field guide, open', 900, 1200),
+    picture(43, null, 1600, 900),
+  ],
   onePicture: [picture(51, 'Gasket set', 1000, 1000)],
 });
 
@@ -37,7 +47,13 @@ function variant(fields) {
     quantityAvailable: 5,
     requiresShipping: true,
     unitPrice: null,
-    unitPriceMeasurement: { measuredType: null, quantityUnit: null, quantityValue: 0, referenceUnit: null, referenceValue: 0 },
+    unitPriceMeasurement: {
+      measuredType: null,
+      quantityUnit: null,
+      quantityValue: 0,
+      referenceUnit: null,
+      referenceValue: 0,
+    },
     weight: 0.3,
     weightUnit: 'KILOGRAMS',
     ...fields,
@@ -82,9 +98,29 @@ export const galleryProducts = [
     options: [{ id: 'gid://shopify/ProductOption/9500000141', name: 'Colour', values: ['Slate', 'Amber', 'Moss'] }],
     priceRange: { maxVariantPrice: money('18.0'), minVariantPrice: money('18.0') },
     variants: [
-      variant({ id: 'gid://shopify/ProductVariant/42110000000141', title: 'Slate', sku: 'VX-FG-SL', image: slate, priceV2: money('18.0'), selectedOptions: [{ name: 'Colour', value: 'Slate' }] }),
-      variant({ id: 'gid://shopify/ProductVariant/42110000000142', title: 'Amber', sku: 'VX-FG-AM', image: amber, priceV2: money('18.0'), selectedOptions: [{ name: 'Colour', value: 'Amber' }] }),
-      variant({ id: 'gid://shopify/ProductVariant/42110000000143', title: 'Moss', sku: 'VX-FG-MO', priceV2: money('18.0'), selectedOptions: [{ name: 'Colour', value: 'Moss' }] }),
+      variant({
+        id: 'gid://shopify/ProductVariant/42110000000141',
+        title: 'Slate',
+        sku: 'VX-FG-SL',
+        image: slate,
+        priceV2: money('18.0'),
+        selectedOptions: [{ name: 'Colour', value: 'Slate' }],
+      }),
+      variant({
+        id: 'gid://shopify/ProductVariant/42110000000142',
+        title: 'Amber',
+        sku: 'VX-FG-AM',
+        image: amber,
+        priceV2: money('18.0'),
+        selectedOptions: [{ name: 'Colour', value: 'Amber' }],
+      }),
+      variant({
+        id: 'gid://shopify/ProductVariant/42110000000143',
+        title: 'Moss',
+        sku: 'VX-FG-MO',
+        priceV2: money('18.0'),
+        selectedOptions: [{ name: 'Colour', value: 'Moss' }],
+      }),
     ],
   }),
   product({
@@ -95,7 +131,14 @@ export const galleryProducts = [
     options: [{ id: 'gid://shopify/ProductOption/9500000151', name: 'Title', values: ['Default Title'] }],
     priceRange: { maxVariantPrice: money('9.5'), minVariantPrice: money('9.5') },
     variants: [
-      variant({ id: 'gid://shopify/ProductVariant/42110000000151', title: 'Default Title', sku: 'VX-GS-01', image: GALLERY_PICTURES.onePicture[0], priceV2: money('9.5'), selectedOptions: [{ name: 'Title', value: 'Default Title' }] }),
+      variant({
+        id: 'gid://shopify/ProductVariant/42110000000151',
+        title: 'Default Title',
+        sku: 'VX-GS-01',
+        image: GALLERY_PICTURES.onePicture[0],
+        priceV2: money('9.5'),
+        selectedOptions: [{ name: 'Title', value: 'Default Title' }],
+      }),
     ],
   }),
   product({
@@ -106,7 +149,14 @@ export const galleryProducts = [
     options: [{ id: 'gid://shopify/ProductOption/9500000161', name: 'Title', values: ['Default Title'] }],
     priceRange: { maxVariantPrice: money('25.0'), minVariantPrice: money('25.0') },
     variants: [
-      variant({ id: 'gid://shopify/ProductVariant/42110000000161', title: 'Default Title', sku: 'VX-SV-25', priceV2: money('25.0'), requiresShipping: false, selectedOptions: [{ name: 'Title', value: 'Default Title' }] }),
+      variant({
+        id: 'gid://shopify/ProductVariant/42110000000161',
+        title: 'Default Title',
+        sku: 'VX-SV-25',
+        priceV2: money('25.0'),
+        requiresShipping: false,
+        selectedOptions: [{ name: 'Title', value: 'Default Title' }],
+      }),
     ],
   }),
 ];

@@ -49,7 +49,12 @@ export function drawPicture(width, height, rgb) {
   header[8] = 8; // bit depth
   header[9] = 2; // truecolour
   const signature = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
-  return Buffer.concat([signature, chunk('IHDR', header), chunk('IDAT', deflateSync(raw, { level: 6 })), chunk('IEND', Buffer.alloc(0))]);
+  return Buffer.concat([
+    signature,
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(raw, { level: 6 })),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
 }
 
 const PALETTE = [
@@ -102,7 +107,11 @@ export async function routePictures(context, { host = 'https://cdn.vorlex-shop.e
       await route.fulfill({ status: 404, body: 'Not Found', contentType: 'text/plain' });
       return;
     }
-    await route.fulfill({ status: 200, body, headers: { 'content-type': 'image/png', 'cache-control': 'max-age=3600' } });
+    await route.fulfill({
+      status: 200,
+      body,
+      headers: { 'content-type': 'image/png', 'cache-control': 'max-age=3600' },
+    });
   });
   return { served };
 }

@@ -5,7 +5,14 @@ import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { buildSchema, execute, GraphQLError, Kind, parse, print, validate } from 'graphql';
-import { FAILING_PRODUCT_ERROR, PRODUCT_IDS, STOREFRONT_TOKEN, laterProducts, products, recommendations } from './fixtures.mjs';
+import {
+  FAILING_PRODUCT_ERROR,
+  PRODUCT_IDS,
+  STOREFRONT_TOKEN,
+  laterProducts,
+  products,
+  recommendations,
+} from './fixtures.mjs';
 
 export const STOREFRONT_PATH = '/api/2022-01/graphql.json';
 const GLOBAL_ID = /^gid:\/\/shopify\/[A-Za-z]+\/\d+$/;
@@ -33,7 +40,11 @@ function resolvable(fixture) {
     images: ({ first }) => connection(fixture.images, first),
     media: ({ first }) => connection(fixture.media, first),
     options: ({ first }) => take(fixture.options, first),
-    variants: ({ first }) => connection(fixture.variants.map((v) => ({ ...v, product })), first),
+    variants: ({ first }) =>
+      connection(
+        fixture.variants.map((v) => ({ ...v, product })),
+        first,
+      ),
   };
   return product;
 }
@@ -94,7 +105,10 @@ async function run(body, rootValue) {
   try {
     document = parse(request.query ?? '');
   } catch (error) {
-    return { status: 200, body: { errors: [error instanceof GraphQLError ? error.toJSON() : { message: String(error) }] } };
+    return {
+      status: 200,
+      body: { errors: [error instanceof GraphQLError ? error.toJSON() : { message: String(error) }] },
+    };
   }
   const validationErrors = validate(storefrontSchema(), document);
   if (validationErrors.length > 0) return { status: 200, body: { errors: validationErrors.map((e) => e.toJSON()) } };
@@ -153,7 +167,9 @@ export function startStorefront({ token = STOREFRONT_TOKEN } = {}) {
       if (req.url !== STOREFRONT_PATH) return answer(res, 404, 'Not Found', 'text/plain');
       if (req.method !== 'POST') return answer(res, 405, 'Method Not Allowed', 'text/plain');
       if (req.headers['x-shopify-storefront-access-token'] !== token) {
-        return answer(res, 401, { errors: '[API] Invalid API key or access token (unrecognized login or wrong password)' });
+        return answer(res, 401, {
+          errors: '[API] Invalid API key or access token (unrecognized login or wrong password)',
+        });
       }
       try {
         const { status, body } = await run(text, rootValue);

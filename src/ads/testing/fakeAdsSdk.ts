@@ -20,7 +20,9 @@ export class FakeInterstitialAd implements InterstitialAd {
   showCount = 0;
   constructor(
     readonly adUnitId: string,
-    readonly responseInfo: { mediationAdapterClassName: string | null } | null = { mediationAdapterClassName: 'FakeAdapter' },
+    readonly responseInfo: { mediationAdapterClassName: string | null } | null = {
+      mediationAdapterClassName: 'FakeAdapter',
+    },
   ) {}
   show(): void {
     this.showCount++;

@@ -25,7 +25,19 @@ export default function AboutPage({ activity }: { activity: AboutActivity }): Re
   const bodyStyle = textCss(textStyleOf(theme.textStyles, 'body1').withColor(text));
   return (
     <ActivityFrame activity={activity}>
-      <div className="about" style={{ height: '100%', overflowY: 'auto', display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center', padding: '32px 16px 10px', boxSizing: 'border-box' }}>
+      <div
+        className="about"
+        style={{
+          height: '100%',
+          overflowY: 'auto',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          textAlign: 'center',
+          padding: '32px 16px 10px',
+          boxSizing: 'border-box',
+        }}
+      >
         <div className="about-content" style={{ ...bodyStyle, marginBottom: 24 }}>
           {activity.versionText}
         </div>

@@ -61,14 +61,14 @@ describe('buildAppConfig', () => {
 
   it('has the fixed texts equal to the record values at their points of use', () => {
     const config = buildAppConfig();
-    expect([config.title, config.versionName, config.versionCode, config.packageId, config.builderVersion, config.homeRoute]).toEqual([
-      c.APP_TITLE,
-      c.VERSION_NAME,
-      c.VERSION_CODE,
-      c.PACKAGE_ID,
-      c.BUILDER_VERSION,
-      c.HOME_ROUTE,
-    ]);
+    expect([
+      config.title,
+      config.versionName,
+      config.versionCode,
+      config.packageId,
+      config.builderVersion,
+      config.homeRoute,
+    ]).toEqual([c.APP_TITLE, c.VERSION_NAME, c.VERSION_CODE, c.PACKAGE_ID, c.BUILDER_VERSION, c.HOME_ROUTE]);
     expect(config.crashReportConfig.buildNumber).toBe(c.CRASH_BUILD_NUMBER);
   });
 });
@@ -117,7 +117,10 @@ describe('AppConfig equality and copies', () => {
     ['another interval', { interstitialDelayMs: 1 }],
     ['another triple', { featureTriple: new FeatureTriple({ first: 0, second: 1, flag: false }) }],
     ['another home route', { homeRoute: '/about' }],
-    ['another signing key', { pingServiceConfig: new PingServiceConfig({ ...c.pingSettings().toJSON(), signingKey: '00000000' }) }],
+    [
+      'another signing key',
+      { pingServiceConfig: new PingServiceConfig({ ...c.pingSettings().toJSON(), signingKey: '00000000' }) },
+    ],
     ['rating off', { rateAppConfig: new RateAppConfig({ ...c.rateAppSettings(), enabled: false }) }],
     ['another flag', { featureFlag2: false }],
     ['a filled slot', { slot23: 'x' }],
@@ -140,13 +143,20 @@ describe('AppConfig equality and copies', () => {
   it('keeps ad slots by identity: same unit id in another slot is another configuration', () => {
     const [slot] = c.bannerAdUnits();
     const other = Object.assign(Object.create(Object.getPrototypeOf(slot)), slot);
-    expect(base().copyWith({ bannerAdUnits: [other] }).equals(base())).toBe(false);
+    expect(
+      base()
+        .copyWith({ bannerAdUnits: [other] })
+        .equals(base()),
+    ).toBe(false);
   });
 });
 
 describe('sub-records', () => {
   it.each([
-    ['a splash delay minimum above the maximum', () => new SplashConfig({ ...c.splashSettings(), splashDelayMin: 6000 })],
+    [
+      'a splash delay minimum above the maximum',
+      () => new SplashConfig({ ...c.splashSettings(), splashDelayMin: 6000 }),
+    ],
     ['a negative splash delay', () => new SplashConfig({ ...c.splashSettings(), splashDelayMin: -1 })],
     ['fractional rating days', () => new RateAppConfig({ ...c.rateAppSettings(), minDays: 1.5 })],
   ])('rejects %s', (_name, build) => {
@@ -155,9 +165,21 @@ describe('sub-records', () => {
 
   it('compare by value', () => {
     const ping = c.pingSettings();
-    const same = new PingServiceConfig({ baseUrl: ping.baseUrl, appKey: ping.appKey, signingKey: ping.signingKey, enabled: true });
+    const same = new PingServiceConfig({
+      baseUrl: ping.baseUrl,
+      appKey: ping.appKey,
+      signingKey: ping.signingKey,
+      enabled: true,
+    });
     expect(same.equals(ping)).toBe(true);
-    expect(new PingServiceConfig({ baseUrl: ping.baseUrl, appKey: ping.appKey, signingKey: ping.signingKey, enabled: false }).equals(ping)).toBe(false);
+    expect(
+      new PingServiceConfig({
+        baseUrl: ping.baseUrl,
+        appKey: ping.appKey,
+        signingKey: ping.signingKey,
+        enabled: false,
+      }).equals(ping),
+    ).toBe(false);
     expect(new CrashReportConfig({ buildNumber: '901555', dsn: 'x' }).equals(c.crashReportSettings())).toBe(false);
   });
 });

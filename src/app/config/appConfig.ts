@@ -59,7 +59,9 @@ export class SplashConfig extends ValueRecord {
     this.splashDelayMin = checkWhole('splashDelayMin', init.splashDelayMin);
     this.splashDelayMax = checkWhole('splashDelayMax', init.splashDelayMax);
     if (this.splashDelayMin > this.splashDelayMax) {
-      throw new RangeError(`splashDelayMin ${this.splashDelayMin} is greater than splashDelayMax ${this.splashDelayMax}`);
+      throw new RangeError(
+        `splashDelayMin ${this.splashDelayMin} is greater than splashDelayMax ${this.splashDelayMax}`,
+      );
     }
     this.splashImage = init.splashImage;
     this.logoImage = init.logoImage;

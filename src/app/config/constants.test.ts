@@ -51,7 +51,14 @@ const accessors: [string, () => unknown][] = [
   ['nativeAdCardItem', c.nativeAdCardItem],
 ];
 
-const tileEntries = () => [c.tileEntry1(), c.tileEntry2(), c.tileEntry3(), c.tileEntry4(), c.tileEntry5(), c.tileEntry6()];
+const tileEntries = () => [
+  c.tileEntry1(),
+  c.tileEntry2(),
+  c.tileEntry3(),
+  c.tileEntry4(),
+  c.tileEntry5(),
+  c.tileEntry6(),
+];
 
 describe('lazy accessors', () => {
   it.each(accessors)('%s returns the identical object on every call', (_name, accessor) => {
@@ -83,7 +90,14 @@ describe('lazy accessors', () => {
 
   it('shares one instance of each activity across the list, the tiles and the menu', () => {
     const pages = c.customPages();
-    expect(pages).toEqual([c.customPage1(), c.customPage2(), c.customPage3(), c.customPage4(), c.customPage5(), c.customPage6()]);
+    expect(pages).toEqual([
+      c.customPage1(),
+      c.customPage2(),
+      c.customPage3(),
+      c.customPage4(),
+      c.customPage5(),
+      c.customPage6(),
+    ]);
     tileEntries().forEach((entry, i) => {
       expect(entry.activity).toBe(pages[i]);
       expect((entry.itemView(c.HOME_ROUTE) as DashboardTile).page).toBe(pages[i]);
@@ -225,7 +239,13 @@ describe("this build's values", () => {
         icon: [tile.iconStyle.color, tile.iconStyle.size, tile.iconStyle.opacity],
         padding: [tile.padding.left, tile.padding.top, tile.padding.right, tile.padding.bottom],
         shape: [tile.shape.borderColor, tile.shape.borderWidth, tile.shape.radius],
-        title: [tile.titleStyle?.fontFamily, tile.titleStyle?.color, tile.titleStyle?.size, tile.titleStyle?.fontWeight, tile.titleStyle?.italic],
+        title: [
+          tile.titleStyle?.fontFamily,
+          tile.titleStyle?.color,
+          tile.titleStyle?.size,
+          tile.titleStyle?.fontWeight,
+          tile.titleStyle?.italic,
+        ],
         subtitleSame: tile.subtitleStyle?.equals(tile.titleStyle),
       }).toEqual({
         icon: [0xff000000, 20, 1],
@@ -293,7 +313,13 @@ describe("this build's values", () => {
     expect({
       text: title.text,
       span: [title.gridSpan.cells, title.gridSpan.mainAxisExtent],
-      title: [title.titleStyle?.fontFamily, title.titleStyle?.color, title.titleStyle?.size, title.titleStyle?.weightIndex, title.titleStyle?.italic],
+      title: [
+        title.titleStyle?.fontFamily,
+        title.titleStyle?.color,
+        title.titleStyle?.size,
+        title.titleStyle?.weightIndex,
+        title.titleStyle?.italic,
+      ],
       subtitle: [title.subtitleStyle?.color, title.subtitleStyle?.size, title.subtitleStyle?.italic],
       padding: [title.padding.left, title.padding.top, title.padding.right, title.padding.bottom],
     }).toEqual({
@@ -355,13 +381,16 @@ describe("this build's values", () => {
 
   it('has one slot per ad format with the publisher id and the unit number', () => {
     const publisher = deploymentSettings().adPublisherId;
-    expect([c.interstitialAdUnits(), c.bannerAdUnits(), c.nativeAdUnits()].map((l) => l.map((s) => s.adUnitId))).toEqual([
-      [`${publisher}/7851708005`],
-      [`${publisher}/4950212490`],
-      [`${publisher}/6455151269`],
-    ]);
+    expect(
+      [c.interstitialAdUnits(), c.bannerAdUnits(), c.nativeAdUnits()].map((l) => l.map((s) => s.adUnitId)),
+    ).toEqual([[`${publisher}/7851708005`], [`${publisher}/4950212490`], [`${publisher}/6455151269`]]);
     const interstitial = c.interstitialAdUnits()[0];
-    expect([interstitial.loaded, interstitial.loading, interstitial.owner, interstitial.ad]).toEqual([false, false, null, null]);
+    expect([interstitial.loaded, interstitial.loading, interstitial.owner, interstitial.ad]).toEqual([
+      false,
+      false,
+      null,
+      null,
+    ]);
     expect(c.bannerAdUnits()[0].owner).toBeNull();
   });
 
@@ -407,7 +436,10 @@ describe("this build's values", () => {
       'com.kelto.learnVorlexEngine',
       "If you enjoy this app, would you mind taking a moment to rate it? It won't take more than a minute. Thanks for your support!",
     ]);
-    expect([c.crashReportSettings().buildNumber, c.crashReportSettings().dsn]).toEqual(['901555', settings.crashReportDsn]);
+    expect([c.crashReportSettings().buildNumber, c.crashReportSettings().dsn]).toEqual([
+      '901555',
+      settings.crashReportDsn,
+    ]);
   });
 
   it('has analytics keys of twenty upper-case letters and digits', () => {

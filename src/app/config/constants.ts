@@ -79,17 +79,20 @@ export const DASHBOARD_HEADER_IMAGE = 'downloaded_assets/file_1665425328080.jpg'
 // Ad units
 
 export const interstitialAdUnits = lazy(
-  (): readonly InterstitialAdSlot[] => Object.freeze([new InterstitialAdSlot(adUnitId(deploymentSettings().adPublisherId, INTERSTITIAL_UNIT_NUMBER))]),
+  (): readonly InterstitialAdSlot[] =>
+    Object.freeze([new InterstitialAdSlot(adUnitId(deploymentSettings().adPublisherId, INTERSTITIAL_UNIT_NUMBER))]),
   'interstitialAdUnits',
 );
 
 export const bannerAdUnits = lazy(
-  (): readonly BannerAdSlot[] => Object.freeze([new BannerAdSlot(adUnitId(deploymentSettings().adPublisherId, BANNER_UNIT_NUMBER))]),
+  (): readonly BannerAdSlot[] =>
+    Object.freeze([new BannerAdSlot(adUnitId(deploymentSettings().adPublisherId, BANNER_UNIT_NUMBER))]),
   'bannerAdUnits',
 );
 
 export const nativeAdUnits = lazy(
-  (): readonly NativeAdSlot[] => Object.freeze([new NativeAdSlot(adUnitId(deploymentSettings().adPublisherId, NATIVE_UNIT_NUMBER))]),
+  (): readonly NativeAdSlot[] =>
+    Object.freeze([new NativeAdSlot(adUnitId(deploymentSettings().adPublisherId, NATIVE_UNIT_NUMBER))]),
   'nativeAdUnits',
 );
 
@@ -261,7 +264,13 @@ export const aboutActivity = lazy(() => {
   });
 }, 'aboutActivity');
 
-const TILE_TEXT_STYLE = new TextStyleSpec({ fontFamily: 'Lato', color: BLACK, size: 20, weightIndex: 6, italic: false });
+const TILE_TEXT_STYLE = new TextStyleSpec({
+  fontFamily: 'Lato',
+  color: BLACK,
+  size: 20,
+  weightIndex: 6,
+  italic: false,
+});
 
 function tileEntry(page: WebPageActivity, values: CustomPageValues): TileEntry {
   const tile = new DashboardTile({
@@ -290,7 +299,13 @@ export const listGroupTitleItem = lazy(
     new ListGroupTitle({
       text: 'List Group',
       gridSpan: new GridSpan({ cells: 3, mainAxisExtent: null }),
-      titleStyle: new TextStyleSpec({ fontFamily: 'Lato', color: 0x00ff0000, size: 1.0, weightIndex: 6, italic: false }),
+      titleStyle: new TextStyleSpec({
+        fontFamily: 'Lato',
+        color: 0x00ff0000,
+        size: 1.0,
+        weightIndex: 6,
+        italic: false,
+      }),
       subtitleStyle: new TextStyleSpec({
         fontFamily: 'Lato',
         color: 0xffff0000,

@@ -47,7 +47,10 @@ describe('preloadFontFaces', () => {
       { fontFamily: 'Roboto', fontWeight: 300, italic: false },
     ]);
     await preloadFontFaces([{ fontFamily: 'Roboto', fontWeight: 300, italic: false }]);
-    expect(calls).toEqual(['300 16px "Roboto", "Helvetica", "Arial", sans-serif', 'italic 700 16px "Lato", "Helvetica", "Arial", sans-serif']);
+    expect(calls).toEqual([
+      '300 16px "Roboto", "Helvetica", "Arial", sans-serif',
+      'italic 700 16px "Lato", "Helvetica", "Arial", sans-serif',
+    ]);
   });
 
   it.each([

@@ -13,7 +13,10 @@ describe('loadOnce', () => {
   });
 
   it('forgets a failed load: the call after it loads again', async () => {
-    const load = vi.fn<() => Promise<string>>().mockRejectedValueOnce(new Error('chunk missing')).mockResolvedValueOnce('loaded');
+    const load = vi
+      .fn<() => Promise<string>>()
+      .mockRejectedValueOnce(new Error('chunk missing'))
+      .mockResolvedValueOnce('loaded');
     const get = loadOnce(load);
     await expect(get()).rejects.toThrow('chunk missing');
     await expect(get()).resolves.toBe('loaded');

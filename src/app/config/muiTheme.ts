@@ -80,4 +80,3 @@ function muiThemeOptions(theme: AppTheme): ThemeOptions {
     components,
   };
 }
-

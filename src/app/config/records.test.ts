@@ -112,8 +112,12 @@ describe('activity equality and hash', () => {
   it('themes compare by identity', () => {
     const page = customPage1();
     const init = initOf(page);
-    expect(new WebPageActivity({ ...(init as unknown as WebPageActivityFields), pageTheme: appTheme() }).equals(page)).toBe(false);
-    expect(new WebPageActivity({ ...(init as unknown as WebPageActivityFields), pageTheme: pageTheme() }).equals(page)).toBe(true);
+    expect(
+      new WebPageActivity({ ...(init as unknown as WebPageActivityFields), pageTheme: appTheme() }).equals(page),
+    ).toBe(false);
+    expect(
+      new WebPageActivity({ ...(init as unknown as WebPageActivityFields), pageTheme: pageTheme() }).equals(page),
+    ).toBe(true);
   });
 
   it('kind tags tell the record kinds apart', () => {
@@ -122,12 +126,14 @@ describe('activity equality and hash', () => {
 });
 
 describe('item and small records', () => {
-  const style = () => new TextStyleSpec({ fontFamily: 'Lato', color: 0xff000000, size: 20, weightIndex: 6, italic: false });
+  const style = () =>
+    new TextStyleSpec({ fontFamily: 'Lato', color: 0xff000000, size: 20, weightIndex: 6, italic: false });
   const cases: [string, () => AnyRecord, () => AnyRecord, () => AnyRecord][] = [
     [
       'IconGlyph',
       () => new IconGlyph({ codePoint: 61897, fontFamily: 'FontAwesome5' }),
-      () => new IconGlyph({ codePoint: 61897, fontFamily: 'FontAwesome5', fontPackage: null, matchTextDirection: false }),
+      () =>
+        new IconGlyph({ codePoint: 61897, fontFamily: 'FontAwesome5', fontPackage: null, matchTextDirection: false }),
       () => new IconGlyph({ codePoint: 61897, fontFamily: 'FontAwesome5', matchTextDirection: true }),
     ],
     ['TextStyleSpec', style, style, () => style().withColor(0xffffffff)],
@@ -181,9 +187,30 @@ describe('item and small records', () => {
     ],
     [
       'ListGroupTitle',
-      () => new ListGroupTitle({ text: 'List Group', gridSpan: new GridSpan({ cells: 3, mainAxisExtent: null }), titleStyle: style(), subtitleStyle: null, padding: EdgeInsets.all(0) }),
-      () => new ListGroupTitle({ text: 'List Group', gridSpan: new GridSpan({ cells: 3, mainAxisExtent: null }), titleStyle: style(), subtitleStyle: null, padding: EdgeInsets.all(0) }),
-      () => new ListGroupTitle({ text: 'List Group', gridSpan: new GridSpan({ cells: 3, mainAxisExtent: null }), titleStyle: style(), subtitleStyle: style(), padding: EdgeInsets.all(0) }),
+      () =>
+        new ListGroupTitle({
+          text: 'List Group',
+          gridSpan: new GridSpan({ cells: 3, mainAxisExtent: null }),
+          titleStyle: style(),
+          subtitleStyle: null,
+          padding: EdgeInsets.all(0),
+        }),
+      () =>
+        new ListGroupTitle({
+          text: 'List Group',
+          gridSpan: new GridSpan({ cells: 3, mainAxisExtent: null }),
+          titleStyle: style(),
+          subtitleStyle: null,
+          padding: EdgeInsets.all(0),
+        }),
+      () =>
+        new ListGroupTitle({
+          text: 'List Group',
+          gridSpan: new GridSpan({ cells: 3, mainAxisExtent: null }),
+          titleStyle: style(),
+          subtitleStyle: style(),
+          padding: EdgeInsets.all(0),
+        }),
     ],
     [
       'TileEntry',
@@ -215,7 +242,9 @@ describe('item and small records', () => {
     expect(new NativeAdCardStyle({ ...fields, key: card.key }).equals(card)).toBe(true);
     const menu = new AppDescriptor({ title: 't', subtitle: '', entries: [] });
     expect(new AppDescriptor({ title: 't', subtitle: '', entries: [] }).equals(menu)).toBe(false);
-    expect(new AppDescriptor({ title: 't', subtitle: '', entries: [], headerKey: menu.headerKey }).equals(menu)).toBe(true);
+    expect(new AppDescriptor({ title: 't', subtitle: '', entries: [], headerKey: menu.headerKey }).equals(menu)).toBe(
+      true,
+    );
   });
 
   it('AdKindList.contains tells listed kinds', () => {
@@ -236,10 +265,22 @@ describe('item and small records', () => {
   });
 
   it.each([
-    ['weight index below 0', () => new TextStyleSpec({ fontFamily: 'Lato', color: 0, size: 1, weightIndex: -1, italic: false })],
-    ['weight index above 8', () => new TextStyleSpec({ fontFamily: 'Lato', color: 0, size: 1, weightIndex: 9, italic: false })],
-    ['tile size 0', () => new DashboardTile({ ...(tileEntry1().itemView(dashboardActivity().route) as DashboardTile), size: 0 })],
-    ['activity without route', () => new WebPageActivity({ ...(initOf(customPage1()) as unknown as WebPageActivityFields), route: '' })],
+    [
+      'weight index below 0',
+      () => new TextStyleSpec({ fontFamily: 'Lato', color: 0, size: 1, weightIndex: -1, italic: false }),
+    ],
+    [
+      'weight index above 8',
+      () => new TextStyleSpec({ fontFamily: 'Lato', color: 0, size: 1, weightIndex: 9, italic: false }),
+    ],
+    [
+      'tile size 0',
+      () => new DashboardTile({ ...(tileEntry1().itemView(dashboardActivity().route) as DashboardTile), size: 0 }),
+    ],
+    [
+      'activity without route',
+      () => new WebPageActivity({ ...(initOf(customPage1()) as unknown as WebPageActivityFields), route: '' }),
+    ],
   ])('rejects %s', (_name, build) => {
     expect(build).toThrow();
   });
@@ -251,7 +292,17 @@ describe('value helpers', () => {
     [0, -0, true],
     [[1, [2, 3]], [1, [2, 3]], true],
     [[1, 2], [1, 2, 3], false],
-    [new Map([['a', 1], ['b', 2]]), new Map([['b', 2], ['a', 1]]), true],
+    [
+      new Map([
+        ['a', 1],
+        ['b', 2],
+      ]),
+      new Map([
+        ['b', 2],
+        ['a', 1],
+      ]),
+      true,
+    ],
     [new Map([['a', 1]]), new Map([['a', 2]]), false],
     [{}, {}, false],
     ['a', 'a', true],
@@ -343,7 +394,10 @@ describe('copyWebPageActivity', () => {
 
   it('takes the new page path and actions when given', () => {
     const actions = [{ title: 'Reload' }];
-    const copy = copyWebPageActivity(odd(), { pagePath: 'assets/kiro_sys_vantelo_error_page.html', pageActions: actions });
+    const copy = copyWebPageActivity(odd(), {
+      pagePath: 'assets/kiro_sys_vantelo_error_page.html',
+      pageActions: actions,
+    });
     expect(copy.pagePath).toBe('assets/kiro_sys_vantelo_error_page.html');
     expect(copy.pageActions).toEqual(actions);
     expect(copyWebPageActivity(odd(), { pageActions: [] }).pageActions).toEqual([]);
@@ -368,7 +422,9 @@ describe('route names', () => {
   });
 
   it('places a page in its own folder under downloaded_assets', () => {
-    expect(assetFolderOf('/custompage_1619797142_349d7db17b')).toBe('downloaded_assets/custompage_1619797142_349d7db17b/');
+    expect(assetFolderOf('/custompage_1619797142_349d7db17b')).toBe(
+      'downloaded_assets/custompage_1619797142_349d7db17b/',
+    );
     expect(pagePathOf('/custompage_1619797142_349d7db17b')).toBe(
       'downloaded_assets/custompage_1619797142_349d7db17b/index.html',
     );

@@ -146,7 +146,12 @@ export class IconGlyph extends ValueRecord {
   readonly fontPackage: string | null;
   readonly matchTextDirection: boolean;
 
-  constructor(init: { codePoint: number; fontFamily: string; fontPackage?: string | null; matchTextDirection?: boolean }) {
+  constructor(init: {
+    codePoint: number;
+    fontFamily: string;
+    fontPackage?: string | null;
+    matchTextDirection?: boolean;
+  }) {
     super();
     this.codePoint = init.codePoint;
     this.fontFamily = init.fontFamily;
@@ -927,7 +932,12 @@ export class AppDescriptor extends ValueRecord {
   readonly entries: readonly (MenuEntry | MenuSpacer)[];
   readonly headerKey: object;
 
-  constructor(init: { title: string; subtitle: string; entries: readonly (MenuEntry | MenuSpacer)[]; headerKey?: object }) {
+  constructor(init: {
+    title: string;
+    subtitle: string;
+    entries: readonly (MenuEntry | MenuSpacer)[];
+    headerKey?: object;
+  }) {
     super();
     this.title = init.title;
     this.subtitle = init.subtitle;

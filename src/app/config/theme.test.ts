@@ -73,8 +73,20 @@ describe('colour scheme', () => {
       scheme.primaryContainer,
       scheme.secondaryContainer,
     ]).toEqual([
-      0xff206150, WHITE, 0xff15473a, 0xff265795, BLACK, 0xff1e4478, 0xffb00020, WHITE, 0xfff1f7f5, BLACK, 0xffb5daea, BLACK,
-      0xff15473a, 0xff1e4478,
+      0xff206150,
+      WHITE,
+      0xff15473a,
+      0xff265795,
+      BLACK,
+      0xff1e4478,
+      0xffb00020,
+      WHITE,
+      0xfff1f7f5,
+      BLACK,
+      0xffb5daea,
+      BLACK,
+      0xff15473a,
+      0xff1e4478,
     ]);
   });
 
@@ -116,7 +128,19 @@ describe('text styles', () => {
     expect(APP_TEXT_STYLES.map((s) => s.size)).toEqual(sizes);
     expect(APP_TEXT_STYLES.every((s) => s.fontFamily === 'Roboto' && s.weightIndex === 2 && !s.italic)).toBe(true);
     expect(APP_TEXT_STYLES.map((s) => s.color)).toEqual([
-      WHITE, WHITE, WHITE, WHITE, BLACK, WHITE, 0xff00ffff, WHITE, WHITE, WHITE, WHITE, WHITE, WHITE,
+      WHITE,
+      WHITE,
+      WHITE,
+      WHITE,
+      BLACK,
+      WHITE,
+      0xff00ffff,
+      WHITE,
+      WHITE,
+      WHITE,
+      WHITE,
+      WHITE,
+      WHITE,
     ]);
   });
 
@@ -138,7 +162,9 @@ describe('text styles', () => {
     [6, 700],
     [8, 900],
   ])('weight index %i is CSS weight %i', (weightIndex, weight) => {
-    expect(new TextStyleSpec({ fontFamily: 'Lato', color: 0, size: 1, weightIndex, italic: false }).fontWeight).toBe(weight);
+    expect(new TextStyleSpec({ fontFamily: 'Lato', color: 0, size: 1, weightIndex, italic: false }).fontWeight).toBe(
+      weight,
+    );
   });
 
   it('recolours the three sets with colour 10, the on-primary colour and colour 5', () => {
@@ -158,16 +184,22 @@ describe('themes', () => {
     expect(theme.colorScheme).toBe(colorScheme());
     expect(theme.backgroundColor).toBe(0xfff1f7f5);
     expect(theme.cardStyle?.color).toBe(0xffb5daea);
-    expect([theme.cardStyle?.shape.radius, theme.cardStyle?.shape.borderColor, theme.cardStyle?.shape.borderWidth]).toEqual([
-      5,
-      0xff15473a,
-      1,
-    ]);
+    expect([
+      theme.cardStyle?.shape.radius,
+      theme.cardStyle?.shape.borderColor,
+      theme.cardStyle?.shape.borderWidth,
+    ]).toEqual([5, 0xff15473a, 1]);
     const bar = theme.appBarStyle!;
     expect({
       brightness: bar.brightness,
       icons: [bar.iconStyle.color, bar.iconStyle.size, bar.actionsIconStyle.size],
-      title: [bar.titleStyle.fontFamily, bar.titleStyle.color, bar.titleStyle.size, bar.titleStyle.fontWeight, bar.titleStyle.italic],
+      title: [
+        bar.titleStyle.fontFamily,
+        bar.titleStyle.color,
+        bar.titleStyle.size,
+        bar.titleStyle.fontWeight,
+        bar.titleStyle.italic,
+      ],
       background: bar.backgroundColor,
     }).toEqual({
       brightness: 'light',
@@ -201,7 +233,10 @@ describe('themes', () => {
       divider: 'rgba(0,0,0,0.122)',
     });
     expect(mui.components?.MuiAppBar?.styleOverrides?.root).toMatchObject({ backgroundColor: 'rgba(32,97,80,0)' });
-    expect(mui.components?.MuiCard?.styleOverrides?.root).toMatchObject({ borderRadius: 5, border: '1px solid rgba(21,71,58,1)' });
+    expect(mui.components?.MuiCard?.styleOverrides?.root).toMatchObject({
+      borderRadius: 5,
+      border: '1px solid rgba(21,71,58,1)',
+    });
   });
 
   it('builds the page theme without app bar or card style, and the dashboard theme with a title of 25', () => {

@@ -8,7 +8,11 @@ import { MenuView } from './MenuView';
 
 function renderMenu(descriptor: AppDescriptor) {
   let closed = 0;
-  const view = renderInFrame(() => <MenuView descriptor={descriptor} theme={appTheme()} open onClose={() => closed++} />, buildAppConfig(), ['/home']);
+  const view = renderInFrame(
+    () => <MenuView descriptor={descriptor} theme={appTheme()} open onClose={() => closed++} />,
+    buildAppConfig(),
+    ['/home'],
+  );
   // The drawer is open: a local history entry, as the frame adds one.
   view.navigator.addLocalHistoryEntry(view.route, () => closed++);
   const menu = within(screen.getByRole('navigation', { name: 'Menu' }));

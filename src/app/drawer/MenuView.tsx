@@ -35,8 +35,17 @@ export function MenuEntryTile({ entry, theme }: { entry: MenuEntry; theme: AppTh
 
 function MenuSpacerView({ spacer, theme }: { spacer: MenuSpacer; theme: AppTheme }): ReactNode {
   return (
-    <li aria-hidden="true" style={{ height: spacer.height, display: 'flex', alignItems: 'center', paddingLeft: spacer.indent }}>
-      <div style={{ flex: 1, height: spacer.thickness, background: cssColor(withOpacity(theme.colorScheme.onBackground, 0.24)) }} />
+    <li
+      aria-hidden="true"
+      style={{ height: spacer.height, display: 'flex', alignItems: 'center', paddingLeft: spacer.indent }}
+    >
+      <div
+        style={{
+          flex: 1,
+          height: spacer.thickness,
+          background: cssColor(withOpacity(theme.colorScheme.onBackground, 0.24)),
+        }}
+      />
     </li>
   );
 }
@@ -83,7 +92,9 @@ export function MenuContent({ descriptor, theme }: { descriptor: AppDescriptor; 
           flex: 'none',
         }}
       >
-        <div style={{ ...textCss(textStyleOf(theme.primaryTextStyles, 'h2')), margin: 0, lineHeight: 1.1 }}>{APP_TITLE}</div>
+        <div style={{ ...textCss(textStyleOf(theme.primaryTextStyles, 'h2')), margin: 0, lineHeight: 1.1 }}>
+          {APP_TITLE}
+        </div>
         <div style={{ ...textCss(textStyleOf(theme.primaryTextStyles, 'h6')), margin: 0 }}>{''}</div>
       </header>
       <div className="menu-entries" style={{ flex: 1, minHeight: 0, overflowY: 'scroll', scrollbarGutter: 'stable' }}>
@@ -118,7 +129,11 @@ export function MenuView({
 }): ReactNode {
   return (
     <ThemeProvider theme={buildMenuTheme(theme)}>
-      <Drawer open={open} onClose={onClose} slotProps={{ paper: { 'aria-label': 'Menu', sx: { width: 304, maxWidth: '85vw' } } }}>
+      <Drawer
+        open={open}
+        onClose={onClose}
+        slotProps={{ paper: { 'aria-label': 'Menu', sx: { width: 304, maxWidth: '85vw' } } }}
+      >
         <MenuContent descriptor={descriptor} theme={theme} />
       </Drawer>
     </ThemeProvider>

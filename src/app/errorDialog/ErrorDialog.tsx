@@ -14,7 +14,11 @@ export interface ErrorDialogProps {
 
 export function ErrorDialog({ message, onRetry, open = true }: ErrorDialogProps): ReactNode {
   return (
-    <Dialog open={open} aria-describedby="error-dialog-message" slotProps={{ paper: { sx: { margin: '24px 40px', overflow: 'visible' } } }}>
+    <Dialog
+      open={open}
+      aria-describedby="error-dialog-message"
+      slotProps={{ paper: { sx: { margin: '24px 40px', overflow: 'visible' } } }}
+    >
       <DialogContent id="error-dialog-message" sx={{ padding: '20px 24px 24px 24px', overflow: 'visible' }}>
         {message}
       </DialogContent>

@@ -16,7 +16,14 @@ import { appBarTitleTextStyleOf, cssColor, onPrimaryColorOf, type AppTheme } fro
 import { fontFamilyCss } from '../config/fonts';
 import { SearchType } from '../config/records';
 import { runSearch } from '../navigationActions';
-import { AboutAction, SearchAction, layoutActions, pageActionOf, type ActionContext, type AppBarAction } from './actions';
+import {
+  AboutAction,
+  SearchAction,
+  layoutActions,
+  pageActionOf,
+  type ActionContext,
+  type AppBarAction,
+} from './actions';
 import { appBarColorOf, isTranslucent } from './backgroundDecoration';
 import { SearchBarOverlay } from './SearchBarOverlay';
 import { SearchFieldContext, SearchFieldState, useSearchResultsNotifier } from './searchState';
@@ -49,7 +56,10 @@ export function appBarTitleStyleOf(theme: AppTheme): TextStyleSpec | null {
 }
 
 /** Icon styles of the bar (leading button, actions): the bar's own, else the theme's on-primary icon style. */
-export function appBarIconStylesOf(theme: AppTheme): { readonly leading: IconStyleSpec; readonly actions: IconStyleSpec } {
+export function appBarIconStylesOf(theme: AppTheme): {
+  readonly leading: IconStyleSpec;
+  readonly actions: IconStyleSpec;
+} {
   return {
     leading: theme.appBarStyle?.iconStyle ?? theme.primaryIconStyle,
     actions: theme.appBarStyle?.actionsIconStyle ?? theme.primaryIconStyle,
@@ -57,7 +67,13 @@ export function appBarIconStylesOf(theme: AppTheme): { readonly leading: IconSty
 }
 
 export function iconCss(style: IconStyleSpec): CSSProperties {
-  return { fontSize: style.size, width: style.size, height: style.size, color: cssColor(style.color), opacity: style.opacity };
+  return {
+    fontSize: style.size,
+    width: style.size,
+    height: style.size,
+    color: cssColor(style.color),
+    opacity: style.opacity,
+  };
 }
 
 function BarIcon({ name, style }: { name: string; style: IconStyleSpec }): ReactNode {
@@ -93,7 +109,16 @@ export interface ActivityAppBarProps {
 }
 
 /** Provides the app bar's own search field state to the bar and to `children` (the page content). */
-export function ActivityAppBar({ activity, theme, actions, onOpenDrawer, height = TOOLBAR_HEIGHT, background, fieldState: given, children }: ActivityAppBarProps): ReactNode {
+export function ActivityAppBar({
+  activity,
+  theme,
+  actions,
+  onOpenDrawer,
+  height = TOOLBAR_HEIGHT,
+  background,
+  fieldState: given,
+  children,
+}: ActivityAppBarProps): ReactNode {
   const [own] = useState(() => new SearchFieldState());
   const fieldState = given ?? own;
   const notifier = useSearchResultsNotifier();
@@ -114,14 +139,33 @@ export function ActivityAppBar({ activity, theme, actions, onOpenDrawer, height 
 
   return (
     <SearchFieldContext.Provider value={fieldState}>
-      <div className="app-bar-stack" style={{ position: 'relative', overflow: 'hidden', height: withTopInset(height), flex: 'none' }}>
+      <div
+        className="app-bar-stack"
+        style={{ position: 'relative', overflow: 'hidden', height: withTopInset(height), flex: 'none' }}
+      >
         {background}
         <AppBar
           position="absolute"
           elevation={appBarElevationOf(theme)}
-          sx={{ top: 0, left: 0, right: 0, backgroundColor: cssColor(barColor), color: foreground, paddingTop: TOP_INSET, backgroundImage: 'none' }}
+          sx={{
+            top: 0,
+            left: 0,
+            right: 0,
+            backgroundColor: cssColor(barColor),
+            color: foreground,
+            paddingTop: TOP_INSET,
+            backgroundImage: 'none',
+          }}
         >
-          <Toolbar disableGutters sx={{ minHeight: `${TOOLBAR_HEIGHT}px !important`, height: TOOLBAR_HEIGHT, paddingLeft: '4px', paddingRight: '4px' }}>
+          <Toolbar
+            disableGutters
+            sx={{
+              minHeight: `${TOOLBAR_HEIGHT}px !important`,
+              height: TOOLBAR_HEIGHT,
+              paddingLeft: '4px',
+              paddingRight: '4px',
+            }}
+          >
             {showLeading && onOpenDrawer && (
               <IconButton color="inherit" aria-label="Open menu" onClick={onOpenDrawer}>
                 <BarIcon name="menu" style={icons.leading} />
@@ -167,14 +211,23 @@ interface ActionViewProps {
 
 function ActionButton({ action, context, iconStyle }: ActionViewProps & { action: AppBarAction }): ReactNode {
   const button = (
-    <IconButton color="inherit" aria-label={action.title} onClick={() => action.onPress(context)} sx={{ padding: '8px' }}>
+    <IconButton
+      color="inherit"
+      aria-label={action.title}
+      onClick={() => action.onPress(context)}
+      sx={{ padding: '8px' }}
+    >
       <BarIcon name={action.icon} style={iconStyle} />
     </IconButton>
   );
   return action.tooltip ? <Tooltip title={action.tooltip}>{button}</Tooltip> : button;
 }
 
-function OverflowMenu({ actions, context, iconStyle }: ActionViewProps & { actions: readonly AppBarAction[] }): ReactNode {
+function OverflowMenu({
+  actions,
+  context,
+  iconStyle,
+}: ActionViewProps & { actions: readonly AppBarAction[] }): ReactNode {
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   return (
     <>

@@ -16,7 +16,12 @@ describe('ActivityDialogFrame', () => {
     expect(paper.getAttribute('aria-label')).toBe('Purchase');
     expect(paper.className).toContain('MuiPaper-elevation16');
     const style = getComputedStyle(paper);
-    expect([style.marginTop, style.marginRight, style.marginBottom, style.marginLeft]).toEqual(['24px', '40px', '24px', '40px']);
+    expect([style.marginTop, style.marginRight, style.marginBottom, style.marginLeft]).toEqual([
+      '24px',
+      '40px',
+      '24px',
+      '40px',
+    ]);
     expect(style.borderRadius).toBe('40px');
     expect(style.borderStyle === '' || style.borderStyle === 'none').toBe(true);
     expect(style.overflow).toBe('visible');

@@ -21,16 +21,22 @@ function page(changes: Partial<ConstructorParameters<typeof WebPageActivity>[0]>
 }
 
 function renderPage(activity: WebPageActivity, routes = ['/home']) {
-  return renderInFrame(() => (
-    <ActivityFrame activity={activity}>
-      <p>page body</p>
-    </ActivityFrame>
-  ), buildAppConfig(), routes);
+  return renderInFrame(
+    () => (
+      <ActivityFrame activity={activity}>
+        <p>page body</p>
+      </ActivityFrame>
+    ),
+    buildAppConfig(),
+    routes,
+  );
 }
 
 const bar = () => within(screen.getByRole('banner'));
 
-function withBarIcons(icons: Partial<Pick<NonNullable<AppTheme['appBarStyle']>, 'iconStyle' | 'actionsIconStyle'>>): AppTheme {
+function withBarIcons(
+  icons: Partial<Pick<NonNullable<AppTheme['appBarStyle']>, 'iconStyle' | 'actionsIconStyle'>>,
+): AppTheme {
   return new AppTheme({ ...appTheme(), appBarStyle: { ...appTheme().appBarStyle!, ...icons } });
 }
 
@@ -62,7 +68,10 @@ describe('app bar actions', () => {
 
   it('the About page has no About action; a page that searches has Search first', () => {
     expect(appBarActionsOf(page({ route: '/about' })).map((a) => a.title)).toEqual([]);
-    expect(appBarActionsOf(page({ searchType: SearchType.activityTags })).map((a) => a.title)).toEqual(['Search', 'About']);
+    expect(appBarActionsOf(page({ searchType: SearchType.activityTags })).map((a) => a.title)).toEqual([
+      'Search',
+      'About',
+    ]);
     expect(layoutActions(appBarActionsOf(page({ pageActions: [action('A'), action('B')] }))).overflow).toEqual([]);
   });
 
@@ -84,7 +93,13 @@ describe('app bar look', () => {
   it.each([
     ['the app theme', appTheme, '34px', 'rgb(255, 255, 255)', '1'],
     ['the dashboard theme', dashboardTheme, '34px', 'rgb(255, 255, 255)', '1'],
-    ['a bar style with its own action icons', () => withBarIcons({ actionsIconStyle: new IconStyleSpec({ color: 0xff102030, size: 28, opacity: 0.5 }) }), '28px', 'rgb(16, 32, 48)', '0.5'],
+    [
+      'a bar style with its own action icons',
+      () => withBarIcons({ actionsIconStyle: new IconStyleSpec({ color: 0xff102030, size: 28, opacity: 0.5 }) }),
+      '28px',
+      'rgb(16, 32, 48)',
+      '0.5',
+    ],
     ['the page theme (no bar style: its on-primary icon style)', pageTheme, '20px', 'rgb(255, 255, 255)', '1'],
   ])('action icons take size, colour and opacity from %s', (_, theme, size, color, opacity) => {
     renderPage(page({ pageTheme: theme(), searchType: SearchType.activityTags }));
@@ -94,7 +109,7 @@ describe('app bar look', () => {
     }
   });
 
-  it('the leading button takes the bar\'s leading icon style', () => {
+  it("the leading button takes the bar's leading icon style", () => {
     const own = withBarIcons({ iconStyle: new IconStyleSpec({ color: 0xff102030, size: 34, opacity: 1 }) });
     renderPage(page({ pageTheme: own, navigationStyle: 'drawer' }));
     const icon = bar().getByRole('button', { name: 'Open menu' }).querySelector('.material-icons') as HTMLElement;
@@ -102,7 +117,15 @@ describe('app bar look', () => {
   });
 
   it.each([
-    ['its own theme', () => new AppTheme({ ...pageTheme(), colorScheme: makeColorScheme([0xff334455, ...COLOR_SCHEME_COLORS.slice(1)], 'light') }), 'rgb(51, 68, 85)'],
+    [
+      'its own theme',
+      () =>
+        new AppTheme({
+          ...pageTheme(),
+          colorScheme: makeColorScheme([0xff334455, ...COLOR_SCHEME_COLORS.slice(1)], 'light'),
+        }),
+      'rgb(51, 68, 85)',
+    ],
     ['no theme of its own: the app theme', () => null, 'rgb(32, 97, 80)'],
   ])('the drawer of a page with %s is drawn in the menu theme of that theme', async (_, theme, header) => {
     renderPage(page({ navigationStyle: 'drawer', pageTheme: theme() }));
@@ -112,7 +135,10 @@ describe('app bar look', () => {
   });
 
   it('a translucent bar colour renders without a shadow', () => {
-    const translucent = new AppTheme({ ...pageTheme(), appBarStyle: { ...appTheme().appBarStyle!, backgroundColor: 0xfe206150 } });
+    const translucent = new AppTheme({
+      ...pageTheme(),
+      appBarStyle: { ...appTheme().appBarStyle!, backgroundColor: 0xfe206150 },
+    });
     renderPage(page({ pageTheme: translucent }));
     expect(screen.getByRole('banner').className).toContain('MuiPaper-elevation0');
   });
@@ -124,7 +150,9 @@ describe('app bar look', () => {
     { style: 'drawer', routes: ['/home'], leading: 'Open menu' },
   ])('navigation style $style with $routes.length page(s): leading $leading', ({ style, routes, leading }) => {
     renderPage(page({ navigationStyle: style }), routes);
-    const labels = bar().queryAllByRole('button').map((b) => b.getAttribute('aria-label'));
+    const labels = bar()
+      .queryAllByRole('button')
+      .map((b) => b.getAttribute('aria-label'));
     expect(labels.filter((l) => l === 'Back' || l === 'Open menu')).toEqual(leading ? [leading] : []);
   });
 

@@ -15,7 +15,13 @@ import { useAppConfig } from '../state';
 import { ActivityAppBar, appBarActionsOf } from './ActivityAppBar';
 import { buildBackgroundDecoration, pageColorsOf } from './backgroundDecoration';
 import { CrossFade } from './CrossFade';
-import { SearchResultsContext, SearchResultsNotifier, SearchServiceContext, useNotifierState, useSearchResultsNotifier } from './searchState';
+import {
+  SearchResultsContext,
+  SearchResultsNotifier,
+  SearchServiceContext,
+  useNotifierState,
+  useSearchResultsNotifier,
+} from './searchState';
 
 export interface ActivityFrameProps {
   readonly activity: Activity;
@@ -29,7 +35,11 @@ export function usePageTheme(activity: Activity): AppTheme {
 }
 
 /** The drawer's open state; an open drawer is a local history entry, so Back closes it first. */
-export function useDrawer(enabled: boolean): { open: boolean; openDrawer: (() => void) | null; closeDrawer: () => void } {
+export function useDrawer(enabled: boolean): {
+  open: boolean;
+  openDrawer: (() => void) | null;
+  closeDrawer: () => void;
+} {
   const navigator = useNavigator();
   const route = useCurrentRoute();
   const [open, setOpen] = useState(false);
@@ -94,12 +104,16 @@ export function FrameScaffold({
       >
         <RatePromptCheck active={current} />
         <SearchResultsContext.Provider value={notifier}>
-          <SearchServiceContext.Provider value={service}>{children(drawer.openDrawer, theme)}</SearchServiceContext.Provider>
+          <SearchServiceContext.Provider value={service}>
+            {children(drawer.openDrawer, theme)}
+          </SearchServiceContext.Provider>
         </SearchResultsContext.Provider>
         <div className="bottom-area" style={{ flex: 'none', display: 'flex', flexDirection: 'column' }}>
           {activity.showBanner ? <BannerArea activity={activity} /> : <div style={{ width: 0, height: 0 }} />}
         </div>
-        {drawer.openDrawer && <MenuView descriptor={config.appDescriptor} theme={theme} open={drawer.open} onClose={drawer.closeDrawer} />}
+        {drawer.openDrawer && (
+          <MenuView descriptor={config.appDescriptor} theme={theme} open={drawer.open} onClose={drawer.closeDrawer} />
+        )}
       </div>
     </ThemeProvider>
   );
@@ -120,7 +134,15 @@ function FrameContent({ children }: { children: ReactNode }): ReactNode {
   const showResults = state.kind === 'results' || state.kind === 'failed';
   return (
     <main className="page-content" style={{ flex: 1, minHeight: 0, position: 'relative' }}>
-      <CrossFade showSecond={showResults} first={<div className="page-body" style={{ height: '100%' }}>{children}</div>} second={<SearchResultsView form="list" />} />
+      <CrossFade
+        showSecond={showResults}
+        first={
+          <div className="page-body" style={{ height: '100%' }}>
+            {children}
+          </div>
+        }
+        second={<SearchResultsView form="list" />}
+      />
     </main>
   );
 }

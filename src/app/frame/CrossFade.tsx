@@ -38,10 +38,20 @@ export function CrossFade({
       className="cross-fade"
       style={{ display: 'grid', gridTemplate: '1fr / 1fr', overflow: 'hidden', height: fill ? '100%' : undefined }}
     >
-      <div className="cross-fade-first" style={layerStyle(!showSecond, fill)} aria-hidden={showSecond || undefined} inert={showSecond}>
+      <div
+        className="cross-fade-first"
+        style={layerStyle(!showSecond, fill)}
+        aria-hidden={showSecond || undefined}
+        inert={showSecond}
+      >
         {first}
       </div>
-      <div className="cross-fade-second" style={layerStyle(showSecond, fill)} aria-hidden={!showSecond || undefined} inert={!showSecond}>
+      <div
+        className="cross-fade-second"
+        style={layerStyle(showSecond, fill)}
+        aria-hidden={!showSecond || undefined}
+        inert={!showSecond}
+      >
         {second}
       </div>
     </div>

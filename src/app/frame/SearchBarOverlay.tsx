@@ -10,7 +10,13 @@ import { CloseSearchField, useNotifierState, useSearchFieldState } from './searc
 /** Asked before the page's own back guard. */
 export const SEARCH_BAR_GUARD_PRIORITY = 10;
 
-export function SearchBarOverlay({ onSearch, height }: { onSearch: (text: string) => void; height: string }): ReactNode {
+export function SearchBarOverlay({
+  onSearch,
+  height,
+}: {
+  onSearch: (text: string) => void;
+  height: string;
+}): ReactNode {
   const fieldState = useSearchFieldState();
   const status = useNotifierState(fieldState);
   const navigator = useNavigator();

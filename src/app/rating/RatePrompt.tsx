@@ -17,7 +17,10 @@ let dialogShowing = false;
  * Calls `show` when rating is enabled, the service has started and every condition of the
  * controller is met (no conditions count as met). Only one dialog shows at a time.
  */
-export function showRatePromptIfDue(show: (controller: RateDialogController, message: string) => void, service = RateAppService.instance()): boolean {
+export function showRatePromptIfDue(
+  show: (controller: RateDialogController, message: string) => void,
+  service = RateAppService.instance(),
+): boolean {
   if (dialogShowing) return false;
   if (!service.hasConfig || !service.rateAppConfig.enabled) return false;
   if (!service.ready) return false;
@@ -43,11 +46,20 @@ export const RATE_DIALOG_GUARD_PRIORITY = 20;
 type Answer = 'rate' | 'no thanks' | 'later';
 
 function answer(controller: RateDialogController, choice: Answer): void {
-  const action = choice === 'rate' ? controller.rate() : choice === 'no thanks' ? controller.stopAsking() : controller.later();
+  const action =
+    choice === 'rate' ? controller.rate() : choice === 'no thanks' ? controller.stopAsking() : controller.later();
   void action.catch(report(choice));
 }
 
-export function RateAppDialog({ controller, message, onDone }: { controller: RateDialogController; message: string; onDone: () => void }): ReactNode {
+export function RateAppDialog({
+  controller,
+  message,
+  onDone,
+}: {
+  controller: RateDialogController;
+  message: string;
+  onDone: () => void;
+}): ReactNode {
   const close = (choice: Answer): void => {
     onDone();
     answer(controller, choice);

@@ -4,7 +4,14 @@ import { RateAppConfig } from '../config/appConfig';
 import { RATE_MESSAGE } from '../config/constants';
 import { setClockForTests } from '../clock';
 import { MemoryPreferences, setPreferencesForTests } from '../../platform/preferences';
-import { DO_NOT_OPEN_AGAIN_KEY, FIRST_LAUNCH_KEY, LAUNCHES_KEY, RateDialogController, REMIND_AT_KEY, storePageUrl } from '../../platform/ratingDialog';
+import {
+  DO_NOT_OPEN_AGAIN_KEY,
+  FIRST_LAUNCH_KEY,
+  LAUNCHES_KEY,
+  RateDialogController,
+  REMIND_AT_KEY,
+  storePageUrl,
+} from '../../platform/ratingDialog';
 import { RecordingUrlLauncher, setUrlLauncherForTests } from '../../platform/urlLauncher';
 import { RateAppService } from './rateAppService';
 import { renderInFrame } from '../frame/testing/renderInFrame';
@@ -16,7 +23,13 @@ let now = START;
 let prefs: MemoryPreferences;
 
 const settings = (enabled = true) =>
-  new RateAppConfig({ enabled, minDays: 1, minLaunches: 1, storeId: 'com.kelto.learnVorlexEngine', rateMessage: RATE_MESSAGE });
+  new RateAppConfig({
+    enabled,
+    minDays: 1,
+    minLaunches: 1,
+    storeId: 'com.kelto.learnVorlexEngine',
+    rateMessage: RATE_MESSAGE,
+  });
 
 beforeEach(() => {
   now = START;

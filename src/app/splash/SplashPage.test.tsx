@@ -15,7 +15,12 @@ const { startSplashTimer, buildSplashRoute, pageTitleFacesOf } = await import('.
 const home = { route: '/home', title: 'Home' } as unknown as Activity;
 
 function navigatorOnSplash() {
-  const nav = new AppNavigator(new Map([['/splash', () => null], ['/home', () => null]]));
+  const nav = new AppNavigator(
+    new Map([
+      ['/splash', () => null],
+      ['/home', () => null],
+    ]),
+  );
   void nav.pushNamed('/splash');
   return nav;
 }
@@ -85,32 +90,45 @@ describe('splash layout', () => {
     { w: 378, h: 672, left: 169, top: 427.917 },
     { w: 800, h: 600, left: 380, top: 515.062 },
     { w: 412, h: 915, left: 186, top: 592.448 },
-  ])('on $w x $h: the image covers the screen, the logo is 80 x 80 at the top-left, the 40 x 40 ring at ($left, $top)', ({ w, h, left, top }) => {
-    screenSize(w, h);
-    const config = buildAppConfig();
-    const { getByTestId, getByRole, container } = renderInFrame(() => buildSplashRoute(config), config, ['/splash']);
-    const splash = getByTestId('splash');
-    expect(splash.style.backgroundImage).toBe(`url("${config.splashConfig!.splashImage}")`);
-    expect([splash.style.backgroundSize, splash.style.backgroundPosition, splash.style.backgroundRepeat]).toEqual(['cover', 'center center', 'no-repeat']);
-    expect(splash.style.overflow).toBe('hidden');
+  ])(
+    'on $w x $h: the image covers the screen, the logo is 80 x 80 at the top-left, the 40 x 40 ring at ($left, $top)',
+    ({ w, h, left, top }) => {
+      screenSize(w, h);
+      const config = buildAppConfig();
+      const { getByTestId, getByRole, container } = renderInFrame(() => buildSplashRoute(config), config, ['/splash']);
+      const splash = getByTestId('splash');
+      expect(splash.style.backgroundImage).toBe(`url("${config.splashConfig!.splashImage}")`);
+      expect([splash.style.backgroundSize, splash.style.backgroundPosition, splash.style.backgroundRepeat]).toEqual([
+        'cover',
+        'center center',
+        'no-repeat',
+      ]);
+      expect(splash.style.overflow).toBe('hidden');
 
-    const logo = container.querySelector('img')!;
-    expect(logo.getAttribute('src')).toBe(config.splashConfig!.logoImage);
-    expect([logo.width, logo.height, logo.style.left, logo.style.top, logo.style.objectFit]).toEqual([80, 80, '0px', '0px', 'contain']);
+      const logo = container.querySelector('img')!;
+      expect(logo.getAttribute('src')).toBe(config.splashConfig!.logoImage);
+      expect([logo.width, logo.height, logo.style.left, logo.style.top, logo.style.objectFit]).toEqual([
+        80,
+        80,
+        '0px',
+        '0px',
+        'contain',
+      ]);
 
-    const ring = getByRole('progressbar');
-    expect([ring.getAttribute('width'), ring.getAttribute('height')]).toEqual(['40', '40']);
-    expect(ring.querySelector('circle')!.getAttribute('stroke')).toBe('#3976F6');
-    expect(ring.querySelector('circle')!.getAttribute('stroke-width')).toBe('4');
-    const box = ring.parentElement!;
-    expect(parseFloat(box.style.left)).toBeCloseTo(left, 2);
-    expect(parseFloat(box.style.top)).toBeCloseTo(top, 2);
-    expect([box.style.width, box.style.height]).toEqual(['40px', '40px']);
-  });
+      const ring = getByRole('progressbar');
+      expect([ring.getAttribute('width'), ring.getAttribute('height')]).toEqual(['40', '40']);
+      expect(ring.querySelector('circle')!.getAttribute('stroke')).toBe('#3976F6');
+      expect(ring.querySelector('circle')!.getAttribute('stroke-width')).toBe('4');
+      const box = ring.parentElement!;
+      expect(parseFloat(box.style.left)).toBeCloseTo(left, 2);
+      expect(parseFloat(box.style.top)).toBeCloseTo(top, 2);
+      expect([box.style.width, box.style.height]).toEqual(['40px', '40px']);
+    },
+  );
 });
 
 describe('pageTitleFacesOf', () => {
-  it('lists each face of the pages\' app bar titles once, the page themes\' own included', () => {
+  it("lists each face of the pages' app bar titles once, the page themes' own included", () => {
     const config = buildAppConfig();
     const faces = pageTitleFacesOf(config);
     expect(new Set(faces.map((f) => JSON.stringify(f))).size).toBe(faces.length);

@@ -22,7 +22,14 @@ export function buildSplashRoute(config: AppConfig): ReactNode {
   const home = config.activities.find((entry) => entry.route === HOME_ROUTE);
   if (!home) throw new Error(`No activity with the home route ${HOME_ROUTE}`);
   if (!config.splashConfig) throw new Error('No splash settings');
-  return <SplashPage splashConfig={config.splashConfig} home={home.activity} requiresAuth={false} pageTitleFaces={pageTitleFacesOf(config)} />;
+  return (
+    <SplashPage
+      splashConfig={config.splashConfig}
+      home={home.activity}
+      requiresAuth={false}
+      pageTitleFaces={pageTitleFacesOf(config)}
+    />
+  );
 }
 
 /** The faces of the app bar titles of the pages (the home page's tiles open them). */
@@ -68,7 +75,6 @@ export function startSplashTimer(navigator: AppNavigator, home: Activity, requir
     timer.cancel();
   };
 }
-
 
 export function SplashPage({ splashConfig, home, requiresAuth, pageTitleFaces = [] }: SplashPageProps): ReactNode {
   const navigator = useNavigator();

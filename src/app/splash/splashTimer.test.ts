@@ -76,7 +76,13 @@ describe('splashFocalAlignment', () => {
   it.each([
     ['the image aspect', 3024 / 4, 5376 / 4, 0, centreY],
     ['a taller screen (covers by height)', 400, 1000, 0, centreY],
-    ['a wider screen (covers by width, crops top and bottom)', 1000, 1000, 0, ((3640 * (1000 / 3024) - ((1000 * 5376) / 3024 - 1000) / 2) * 2) / 1000 - 1],
+    [
+      'a wider screen (covers by width, crops top and bottom)',
+      1000,
+      1000,
+      0,
+      ((3640 * (1000 / 3024) - ((1000 * 5376) / 3024 - 1000) / 2) * 2) / 1000 - 1,
+    ],
   ])('on %s', (_name, w, h, x, y) => {
     const a = splashFocalAlignment(w, h);
     expect(a.x).toBeCloseTo(x, 9);

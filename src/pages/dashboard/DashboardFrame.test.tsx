@@ -31,7 +31,9 @@ describe('dashboard header pull', () => {
 
 describe('dashboard header image', () => {
   it('fills the area under the toolbar, cut at the edges of the header (cover, hard clip)', () => {
-    const { container } = renderInFrame(() => <DashboardFrame activity={dashboardActivity()} />, buildAppConfig(), [dashboardActivity().route]);
+    const { container } = renderInFrame(() => <DashboardFrame activity={dashboardActivity()} />, buildAppConfig(), [
+      dashboardActivity().route,
+    ]);
     const image = container.querySelector<HTMLImageElement>('img.dashboard-header-image')!;
     expect(image.getAttribute('src')).toBe(dashboardActivity().backgroundImage);
     expect([image.style.width, image.style.height, image.style.objectFit]).toEqual(['100%', '100%', 'cover']);

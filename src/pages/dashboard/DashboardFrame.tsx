@@ -48,24 +48,48 @@ function useAnimatedValue(target: number, durationMs: number): number {
 }
 
 /** The header image under the toolbar; it zooms while the list is pulled down. */
-function HeaderBackground({ image, expanded, stretch }: { image: string | null; expanded: number; stretch: number }): ReactNode {
+function HeaderBackground({
+  image,
+  expanded,
+  stretch,
+}: {
+  image: string | null;
+  expanded: number;
+  stretch: number;
+}): ReactNode {
   return (
-    <div className="dashboard-header-background" aria-hidden="true" style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
+    <div
+      className="dashboard-header-background"
+      aria-hidden="true"
+      style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}
+    >
       <div style={{ position: 'absolute', top: 0, left: 0, right: 0, height: withTopInset(expanded + stretch) }} />
-      <div style={{ position: 'absolute', inset: 0, paddingTop: withTopInset(COLLAPSED_HEADER_HEIGHT), boxSizing: 'border-box' }}>
+      <div
+        style={{
+          position: 'absolute',
+          inset: 0,
+          paddingTop: withTopInset(COLLAPSED_HEADER_HEIGHT),
+          boxSizing: 'border-box',
+        }}
+      >
         {image && (
           <img
             className="dashboard-header-image"
             src={image}
             alt=""
-            style={{ display: 'block', width: '100%', height: '100%', objectFit: 'cover', transform: stretch > 0 ? `scale(${1 + stretch / 200})` : undefined }}
+            style={{
+              display: 'block',
+              width: '100%',
+              height: '100%',
+              objectFit: 'cover',
+              transform: stretch > 0 ? `scale(${1 + stretch / 200})` : undefined,
+            }}
           />
         )}
       </div>
     </div>
   );
 }
-
 
 function DashboardContent({ activity, theme }: { activity: DashboardActivity; theme: AppTheme }): ReactNode {
   const config = useAppConfig();
@@ -91,10 +115,21 @@ function DashboardBody({ activity, theme }: { activity: DashboardActivity; theme
 }
 
 /** Scroll view with the collapsing header; keeps its scroll position under "dashboard". */
-export function DashboardPageView({ activity, theme, openDrawer }: { activity: DashboardActivity; theme: AppTheme; openDrawer: (() => void) | null }): ReactNode {
+export function DashboardPageView({
+  activity,
+  theme,
+  openDrawer,
+}: {
+  activity: DashboardActivity;
+  theme: AppTheme;
+  openDrawer: (() => void) | null;
+}): ReactNode {
   const fieldState = useSearchFieldState();
   const status = useNotifierState(fieldState);
-  const expanded = useAnimatedValue(status.kind === 'open' ? COLLAPSED_HEADER_HEIGHT : EXPANDED_HEADER_HEIGHT, HEADER_ANIMATION_MS);
+  const expanded = useAnimatedValue(
+    status.kind === 'open' ? COLLAPSED_HEADER_HEIGHT : EXPANDED_HEADER_HEIGHT,
+    HEADER_ANIMATION_MS,
+  );
   const scroller = useRef<HTMLDivElement>(null);
   const [scrollTop, setScrollTop] = useState(0);
   const [pull, setPull] = useState(0);
@@ -119,7 +154,14 @@ export function DashboardPageView({ activity, theme, openDrawer }: { activity: D
       ref={scroller}
       className="dashboard-scroll"
       data-testid="dashboard"
-      style={{ flex: 1, minHeight: 0, overflowY: 'auto', overflowX: 'hidden', overscrollBehavior: 'contain', position: 'relative' }}
+      style={{
+        flex: 1,
+        minHeight: 0,
+        overflowY: 'auto',
+        overflowX: 'hidden',
+        overscrollBehavior: 'contain',
+        position: 'relative',
+      }}
       onScroll={(e) => {
         const top = e.currentTarget.scrollTop;
         pageStorage.write(DASHBOARD_STORAGE_KEY, top);
@@ -138,7 +180,13 @@ export function DashboardPageView({ activity, theme, openDrawer }: { activity: D
       <div style={{ height: 0.01 }} />
       {/* The header keeps its full height in the flow and sticks at its collapsed height. */}
       <div style={{ position: 'sticky', top: 0, zIndex: 3, height: 0 }}>
-        <DashboardAppBar activity={activity} theme={theme} height={header} stretch={pull / STRETCH_FACTOR} openDrawer={openDrawer} />
+        <DashboardAppBar
+          activity={activity}
+          theme={theme}
+          height={header}
+          stretch={pull / STRETCH_FACTOR}
+          openDrawer={openDrawer}
+        />
       </div>
       <div style={{ height: withTopInset(expanded) }} />
       <DashboardBody activity={activity} theme={theme} />
@@ -169,7 +217,9 @@ export function DashboardAppBar({
       onOpenDrawer={openDrawer}
       fieldState={fieldState}
       height={height}
-      background={<HeaderBackground image={activity.backgroundImage} expanded={EXPANDED_HEADER_HEIGHT} stretch={stretch} />}
+      background={
+        <HeaderBackground image={activity.backgroundImage} expanded={EXPANDED_HEADER_HEIGHT} stretch={stretch} />
+      }
     />
   );
 }
@@ -182,7 +232,15 @@ export default function DashboardFrame({ activity }: { activity: DashboardActivi
   );
 }
 
-function DashboardFieldScope({ activity, theme, openDrawer }: { activity: DashboardActivity; theme: AppTheme; openDrawer: (() => void) | null }): ReactNode {
+function DashboardFieldScope({
+  activity,
+  theme,
+  openDrawer,
+}: {
+  activity: DashboardActivity;
+  theme: AppTheme;
+  openDrawer: (() => void) | null;
+}): ReactNode {
   const [fieldState] = useState(() => new SearchFieldState());
   return (
     <SearchFieldContext.Provider value={fieldState}>

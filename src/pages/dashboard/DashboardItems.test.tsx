@@ -52,7 +52,8 @@ describe('dashboard grid', () => {
     removals.length = 0;
     const { container } = renderInFrame(() => <DashboardGrid items={items} theme={dashboardTheme()} />, config);
     const columnsOf = (title: string) =>
-      screen.getByRole('button', { name: title }).closest('[role="listitem"]')!.parentElement!.parentElement!.children.length;
+      screen.getByRole('button', { name: title }).closest('[role="listitem"]')!.parentElement!.parentElement!.children
+        .length;
     expect(columnsOf('learn Vorlex Engine')).toBe(1);
     expect(columnsOf('History')).toBe(2);
     act(() => removals[removals.length - 1]());

@@ -80,7 +80,14 @@ export function DashboardTileView({ tile, theme }: { tile: DashboardTile; theme:
     >
       <CardActionArea
         onClick={() => void ActivityNavigator.instance().openActivity(tile.page, navigator)}
-        sx={{ height: '100%', display: 'flex', flexDirection: 'column', justifyContent: 'flex-end', alignItems: 'stretch', ...buildBackgroundDecoration(TILE_CARD_COLOR, tile.image) }}
+        sx={{
+          height: '100%',
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'flex-end',
+          alignItems: 'stretch',
+          ...buildBackgroundDecoration(TILE_CARD_COLOR, tile.image),
+        }}
       >
         <div
           className="tile-text-band"
@@ -110,7 +117,15 @@ export function buildListGroup(item: ListGroupTitle, theme: AppTheme): ReactNode
   const style = item.titleStyle ?? textStyleOf(theme.textStyles, 'body1');
   const p = item.padding;
   return (
-    <div className="list-group-title" style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', padding: `${p.top}px ${p.right}px ${p.bottom}px ${p.left}px` }}>
+    <div
+      className="list-group-title"
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'flex-start',
+        padding: `${p.top}px ${p.right}px ${p.bottom}px ${p.left}px`,
+      }}
+    >
       <span style={{ ...textCss(style), lineHeight: 1 }}>List Group</span>
     </div>
   );
@@ -136,23 +151,38 @@ export function DashboardGrid({ items, theme }: { items: readonly ItemRecord[]; 
       key={items.indexOf(item)}
       role="listitem"
       data-item-kind={item.kind}
-      style={{ height: item.kind === 'tile' ? `calc(${item.size} * 100cqw / ${GRID_COLUMNS * 2})` : undefined, minWidth: 0 }}
+      style={{
+        height: item.kind === 'tile' ? `calc(${item.size} * 100cqw / ${GRID_COLUMNS * 2})` : undefined,
+        minWidth: 0,
+      }}
     >
       <ItemView item={item} theme={theme} onRemove={() => remove(item)} />
     </div>
   );
   return (
-    <div className="dashboard-grid" role="list" style={{ containerType: 'inline-size', display: 'flex', flexDirection: 'column' }}>
+    <div
+      className="dashboard-grid"
+      role="list"
+      style={{ containerType: 'inline-size', display: 'flex', flexDirection: 'column' }}
+    >
       {arrangeGrid(shown).map((segment) =>
         segment.kind === 'row' ? (
           view(segment.item)
         ) : (
-          <div key={`s${items.indexOf(segment.columns[0][0])}`} role="presentation" style={{ display: 'flex', alignItems: 'flex-start' }}>
+          <div
+            key={`s${items.indexOf(segment.columns[0][0])}`}
+            role="presentation"
+            style={{ display: 'flex', alignItems: 'flex-start' }}
+          >
             {/* A run with a single tile lets it fill the row instead of leaving an empty column. */}
             {segment.columns.map(
               (column, c) =>
                 column.length > 0 && (
-                  <div key={c} role="presentation" style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
+                  <div
+                    key={c}
+                    role="presentation"
+                    style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}
+                  >
                     {column.map((item) => view(item))}
                   </div>
                 ),

@@ -51,8 +51,14 @@ afterEach(() => {
 describe('dashboard tile text styles', () => {
   it.each([
     ['its own title and subtitle styles', own, own, own, own],
-    ['no title style: the theme\'s title style', null, own, textStyleOf(theme.textStyles, 'h6'), own],
-    ['no subtitle style: the theme\'s secondary style', own, null, own, textStyleOf(theme.secondaryTextStyles, 'subtitle1')],
+    ["no title style: the theme's title style", null, own, textStyleOf(theme.textStyles, 'h6'), own],
+    [
+      "no subtitle style: the theme's secondary style",
+      own,
+      null,
+      own,
+      textStyleOf(theme.secondaryTextStyles, 'subtitle1'),
+    ],
   ])('a tile with %s', (_, titleStyle, subtitleStyle, wantTitle, wantSubtitle) => {
     const { title, subtitle } = renderTile(tileWith({ titleStyle, subtitleStyle }));
     expect(title.textContent).toBe(configured.title);
@@ -61,7 +67,7 @@ describe('dashboard tile text styles', () => {
     expect(styleOf(subtitle)).toEqual(expected(wantSubtitle));
   });
 
-  it('the theme\'s styles differ from a tile\'s own, so the fallback is seen', () => {
+  it("the theme's styles differ from a tile's own, so the fallback is seen", () => {
     expect(expected(textStyleOf(theme.textStyles, 'h6'))).not.toEqual(expected(own));
     expect(expected(textStyleOf(theme.secondaryTextStyles, 'subtitle1'))).not.toEqual(expected(own));
   });

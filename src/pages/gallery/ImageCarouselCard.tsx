@@ -83,7 +83,9 @@ export function ImageCarouselCard({ controller, images, currentImageUrl }: Image
             <ImageSlide
               url={url}
               label={`Picture ${i + 1} of ${images.length}`}
-              onTap={(picture) => openImageGallery(navigator, images, swiperRef.current?.activeIndex ?? currentPage, picture)}
+              onTap={(picture) =>
+                openImageGallery(navigator, images, swiperRef.current?.activeIndex ?? currentPage, picture)
+              }
             />
           </SwiperSlide>
         ))}
@@ -93,7 +95,15 @@ export function ImageCarouselCard({ controller, images, currentImageUrl }: Image
 }
 
 /** One carousel page: the picture fitted to the slide's height, clipped to its width. */
-export function ImageSlide({ url, label, onTap }: { url: string; label: string; onTap: (picture: HTMLImageElement | null) => void }): ReactNode {
+export function ImageSlide({
+  url,
+  label,
+  onTap,
+}: {
+  url: string;
+  label: string;
+  onTap: (picture: HTMLImageElement | null) => void;
+}): ReactNode {
   const picture = useRef<HTMLImageElement>(null);
   return (
     <button
@@ -113,8 +123,24 @@ export function ImageSlide({ url, label, onTap }: { url: string; label: string; 
         cursor: 'pointer',
       }}
     >
-      <span style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', width: '100%', height: '100%', overflow: 'hidden' }}>
-        <img ref={picture} src={url} alt={label} data-url={url} draggable={false} style={{ height: '100%', width: 'auto', maxWidth: 'none', flex: 'none' }} />
+      <span
+        style={{
+          display: 'flex',
+          justifyContent: 'center',
+          alignItems: 'center',
+          width: '100%',
+          height: '100%',
+          overflow: 'hidden',
+        }}
+      >
+        <img
+          ref={picture}
+          src={url}
+          alt={label}
+          data-url={url}
+          draggable={false}
+          style={{ height: '100%', width: 'auto', maxWidth: 'none', flex: 'none' }}
+        />
       </span>
     </button>
   );

@@ -32,7 +32,8 @@ function useBoxSize(box: React.RefObject<HTMLElement | null>): Size {
     const read = (): void => {
       const width = el.clientWidth;
       const height = el.clientHeight;
-      if (width > 0 && height > 0) setSize((old) => (old.width === width && old.height === height ? old : { width, height }));
+      if (width > 0 && height > 0)
+        setSize((old) => (old.width === width && old.height === height ? old : { width, height }));
     };
     read();
     if (typeof ResizeObserver === 'undefined') return;
@@ -72,7 +73,10 @@ export function ImageGalleryView({ images, initialIndex }: ImageGalleryViewProps
       const maxRatio = Number(page?.dataset.swiperZoom);
       if (!page?.dataset.ready || !Number.isFinite(maxRatio)) return;
       event.preventDefault();
-      const next = clampZoom(swiper.zoom.scale * Math.exp(-event.deltaY / 300), { minRatio: MIN_ZOOM_OF_CONTAINED, maxRatio });
+      const next = clampZoom(swiper.zoom.scale * Math.exp(-event.deltaY / 300), {
+        minRatio: MIN_ZOOM_OF_CONTAINED,
+        maxRatio,
+      });
       if (next === 1) swiper.zoom.out();
       else swiper.zoom.in(next);
     };
@@ -126,7 +130,17 @@ export function ImageGalleryView({ images, initialIndex }: ImageGalleryViewProps
   );
 }
 
-function GalleryPage({ url, index, count, viewer }: { url: string; index: number; count: number; viewer: Size }): ReactNode {
+function GalleryPage({
+  url,
+  index,
+  count,
+  viewer,
+}: {
+  url: string;
+  index: number;
+  count: number;
+  viewer: Size;
+}): ReactNode {
   const [natural, setNatural] = useState<Size | null>(null);
   const [failed, setFailed] = useState(false);
   const bounds = natural ? zoomBounds(natural, viewer) : null;
@@ -155,12 +169,23 @@ function GalleryPage({ url, index, count, viewer }: { url: string; index: number
         }
       />
       {!size && !failed && (
-        <span style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', color: '#fff' }}>
+        <span
+          style={{
+            position: 'absolute',
+            inset: 0,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            color: '#fff',
+          }}
+        >
           <CircularProgress thickness={4} color="inherit" aria-label="Loading picture" />
         </span>
       )}
       {failed && (
-        <span style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <span
+          style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+        >
           <PictureErrorIcon size={56} color="#fff" />
         </span>
       )}

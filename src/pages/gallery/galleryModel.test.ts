@@ -1,4 +1,11 @@
-import { CarouselController, clampZoom, containedSize, sharedTagOf, zoomBounds, type CarouselHandle } from './galleryModel';
+import {
+  CarouselController,
+  clampZoom,
+  containedSize,
+  sharedTagOf,
+  zoomBounds,
+  type CarouselHandle,
+} from './galleryModel';
 
 describe('zoomBounds', () => {
   it.each([
@@ -26,19 +33,37 @@ describe('zoomBounds', () => {
   });
 
   it.each([
-    [{ width: 0, height: 900 }, { width: 412, height: 915 }],
-    [{ width: 1200, height: 900 }, { width: 412, height: 0 }],
-    [{ width: Number.NaN, height: 900 }, { width: 412, height: 915 }],
-    [{ width: -5, height: 900 }, { width: 412, height: 915 }],
+    [
+      { width: 0, height: 900 },
+      { width: 412, height: 915 },
+    ],
+    [
+      { width: 1200, height: 900 },
+      { width: 412, height: 0 },
+    ],
+    [
+      { width: Number.NaN, height: 900 },
+      { width: 412, height: 915 },
+    ],
+    [
+      { width: -5, height: 900 },
+      { width: 412, height: 915 },
+    ],
   ])('has no bounds for an empty or broken size %o in %o', (picture, viewer) => {
     expect(zoomBounds(picture, viewer)).toBeNull();
     expect(containedSize(picture, viewer)).toBeNull();
   });
 
   it('gives the contained size that fits inside the viewer and touches two of its sides', () => {
-    expect(containedSize({ width: 1200, height: 900 }, { width: 412, height: 915 })).toEqual({ width: 412, height: 309 });
+    expect(containedSize({ width: 1200, height: 900 }, { width: 412, height: 915 })).toEqual({
+      width: 412,
+      height: 309,
+    });
     expect(containedSize({ width: 1600, height: 2263 }, { width: 412, height: 915 })!.width).toBeCloseTo(412, 6);
-    expect(containedSize({ width: 500, height: 1500 }, { width: 412, height: 915 })).toEqual({ width: 305, height: 915 });
+    expect(containedSize({ width: 500, height: 1500 }, { width: 412, height: 915 })).toEqual({
+      width: 305,
+      height: 915,
+    });
   });
 
   it.each([

@@ -30,12 +30,16 @@ async function pictureReady(picture: HTMLImageElement | null, waitMs: number): P
 
 /** The viewer's picture element for page `index` in the top route, once it is rendered. */
 function viewerPicture(index: number): HTMLImageElement | null {
-  return document.querySelector<HTMLImageElement>(`.route[data-current="true"] .image-gallery-view [data-gallery-page="${index}"] img`);
+  return document.querySelector<HTMLImageElement>(
+    `.route[data-current="true"] .image-gallery-view [data-gallery-page="${index}"] img`,
+  );
 }
 
 /** The picture the carousel of the top route shows, when it is the picture of `url`. */
 function carouselPicture(url: string): HTMLImageElement | null {
-  const active = document.querySelector<HTMLImageElement>('.route[data-current="true"] .image-carousel .swiper-slide-active img');
+  const active = document.querySelector<HTMLImageElement>(
+    '.route[data-current="true"] .image-carousel .swiper-slide-active img',
+  );
   return active && active.dataset.url === url ? active : null;
 }
 
@@ -73,7 +77,12 @@ function withSharedPicture(
   transition.finished.then(cleanUp, cleanUp);
 }
 
-export function openImageGallery(navigator: AppNavigator, images: readonly string[], index: number, picture?: HTMLImageElement | null): void {
+export function openImageGallery(
+  navigator: AppNavigator,
+  images: readonly string[],
+  index: number,
+  picture?: HTMLImageElement | null,
+): void {
   const start = Math.min(Math.max(0, index), Math.max(0, images.length - 1));
   const push = (): void => {
     void navigator.pushPage({ name: null }, () => <ImageGalleryView images={images} initialIndex={start} />);
@@ -82,6 +91,16 @@ export function openImageGallery(navigator: AppNavigator, images: readonly strin
 }
 
 /** Pops the viewer; the picture on screen moves back into the carousel when it shows the same one. */
-export function closeImageGallery(navigator: AppNavigator, picture: HTMLImageElement | null, url: string | undefined): void {
-  withSharedPicture(picture, url, () => navigator.pop(), () => carouselPicture(url ?? ''), false);
+export function closeImageGallery(
+  navigator: AppNavigator,
+  picture: HTMLImageElement | null,
+  url: string | undefined,
+): void {
+  withSharedPicture(
+    picture,
+    url,
+    () => navigator.pop(),
+    () => carouselPicture(url ?? ''),
+    false,
+  );
 }

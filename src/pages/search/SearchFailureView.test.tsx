@@ -23,11 +23,14 @@ const config = buildAppConfig();
 describe.each(['list', 'scroll'] as const)('search results view (%s form) after a failed search', (form) => {
   it('shows "Error retrieving search data" centred, in place of results, until the next query', async () => {
     const notifier = new SearchResultsNotifier(new FailingOnceService());
-    renderInFrame(() => (
-      <SearchResultsContext.Provider value={notifier}>
-        <SearchResultsView form={form} />
-      </SearchResultsContext.Provider>
-    ), config);
+    renderInFrame(
+      () => (
+        <SearchResultsContext.Provider value={notifier}>
+          <SearchResultsView form={form} />
+        </SearchResultsContext.Provider>
+      ),
+      config,
+    );
     await act(() => runSearch(notifier, 'history', () => config));
     const text = screen.getByText('Error retrieving search data');
     expect(text.className).toContain('MuiTypography-body2');

@@ -5,7 +5,13 @@ import InputBase from '@mui/material/InputBase';
 import { alpha, useTheme } from '@mui/material/styles';
 import { CloseSearchField, useNotifierState, type SearchFieldState } from '../../app/frame/searchState';
 
-export function SearchField({ fieldState, onSearch }: { fieldState: SearchFieldState; onSearch: (text: string) => void }): ReactNode {
+export function SearchField({
+  fieldState,
+  onSearch,
+}: {
+  fieldState: SearchFieldState;
+  onSearch: (text: string) => void;
+}): ReactNode {
   const status = useNotifierState(fieldState);
   const controller = status.controller;
   const text = useNotifierState(controller);
@@ -50,12 +56,16 @@ export function SearchField({ fieldState, onSearch }: { fieldState: SearchFieldS
       }}
       startAdornment={
         <IconButton aria-label="Clear search" onClick={clear} sx={{ padding: '8px' }}>
-          <span className="material-icons" aria-hidden="true">clear</span>
+          <span className="material-icons" aria-hidden="true">
+            clear
+          </span>
         </IconButton>
       }
       endAdornment={
         <IconButton aria-label="Submit search" onClick={submit} sx={{ padding: '8px' }}>
-          <span className="material-icons" aria-hidden="true">search</span>
+          <span className="material-icons" aria-hidden="true">
+            search
+          </span>
         </IconButton>
       }
     />

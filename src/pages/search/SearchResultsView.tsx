@@ -53,15 +53,35 @@ function useProductPageRoute(): ProductPageRouteModule | null {
 }
 
 /** A product result: its icon at size 50, or a spinner in a box of that height while the page's code loads. */
-function ProductResultRow({ result, navigator, height }: { result: SearchResult; navigator: AppNavigator; height: number | undefined }): ReactNode {
+function ProductResultRow({
+  result,
+  navigator,
+  height,
+}: {
+  result: SearchResult;
+  navigator: AppNavigator;
+  height: number | undefined;
+}): ReactNode {
   const module = useProductPageRoute();
   return (
-    <ListItemButton className="product-result" onClick={() => void openSearchResult(result, navigator)} sx={{ height, color: 'inherit' }}>
+    <ListItemButton
+      className="product-result"
+      onClick={() => void openSearchResult(result, navigator)}
+      sx={{ height, color: 'inherit' }}
+    >
       <ListItemIcon sx={{ color: 'inherit', minWidth: 66 }}>
         {module ? (
           <ActivityIcon icon={PRODUCT_RESULT_ICON} size={PRODUCT_RESULT_ICON_SIZE} />
         ) : (
-          <div style={{ height: PRODUCT_RESULT_ICON_SIZE, width: PRODUCT_RESULT_ICON_SIZE, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <div
+            style={{
+              height: PRODUCT_RESULT_ICON_SIZE,
+              width: PRODUCT_RESULT_ICON_SIZE,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
             <CircularProgress thickness={4} size={24} aria-label="Loading" color="inherit" />
           </div>
         )}
@@ -78,7 +98,10 @@ function blurFocus(): void {
 
 function CenteredText({ text }: { text: string }): ReactNode {
   return (
-    <div onClick={blurFocus} style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', padding: 24, minHeight: 120 }}>
+    <div
+      onClick={blurFocus}
+      style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', padding: 24, minHeight: 120 }}
+    >
       <Typography variant="body2" color="inherit" align="center">
         {text}
       </Typography>
@@ -104,12 +127,20 @@ export function SearchResultsView({ form = 'list' }: { form?: 'list' | 'scroll' 
     return <CenteredText text={NO_MATCHES_TEXT} />;
   }
   return (
-    <div onClick={(e) => e.target === e.currentTarget && blurFocus()} style={{ height: form === 'list' ? '100%' : undefined, overflowY: form === 'list' ? 'auto' : undefined }}>
+    <div
+      onClick={(e) => e.target === e.currentTarget && blurFocus()}
+      style={{ height: form === 'list' ? '100%' : undefined, overflowY: form === 'list' ? 'auto' : undefined }}
+    >
       <List aria-label="Search results" sx={{ paddingY: '8px' }}>
         {state.loading ? <LinearProgress aria-label="Searching" sx={{ height: 2 }} /> : <div style={{ height: 4 }} />}
         {state.results.map((result, i) =>
           (result.entry.activity as Activity).kind === 'productPage' ? (
-            <ProductResultRow key={i} result={result} navigator={navigator} height={form === 'scroll' ? 80 : undefined} />
+            <ProductResultRow
+              key={i}
+              result={result}
+              navigator={navigator}
+              height={form === 'scroll' ? 80 : undefined}
+            />
           ) : (
             <ListItemButton
               key={i}

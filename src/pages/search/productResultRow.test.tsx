@@ -14,7 +14,11 @@ const PRODUCT_ID = 'gid://shopify/Product/7480237326581';
 
 /** A product activity as the activity list could carry it, with labels and a different icon. */
 function productEntry(): AboutEntry {
-  const product = new ProductPageActivity({ ...productPageActivity('Workshop Hoodie', PRODUCT_ID), labels: ['hoodie'], title: 'Workshop Hoodie' });
+  const product = new ProductPageActivity({
+    ...productPageActivity('Workshop Hoodie', PRODUCT_ID),
+    labels: ['hoodie'],
+    title: 'Workshop Hoodie',
+  });
   return new AboutEntry(product as unknown as AboutActivity);
 }
 
@@ -42,15 +46,18 @@ describe('product result row', () => {
     expect(row.textContent).toContain('Workshop Hoodie');
   });
 
-  it.each(['list', 'scroll'] as const)('a tap pushes "/shopifyproduct" with a fresh product activity (%s form)', async (form) => {
-    const { navigator, container } = renderResults([new SearchResult(productEntry())], form);
-    fireEvent.click(container.querySelector('.product-result') as HTMLElement);
-    await waitFor(() => expect(navigator.getStack().at(-1)?.settings.name).toBe('/shopifyproduct'));
-    const activity = navigator.getStack().at(-1)?.settings.arguments as ProductPageActivity;
-    expect(activity.equals(productPageActivity('Workshop Hoodie', PRODUCT_ID))).toBe(true);
-    expect(activity.icon.codePoint).toBe(58780);
-    expect(activity.labels).toEqual([]);
-  });
+  it.each(['list', 'scroll'] as const)(
+    'a tap pushes "/shopifyproduct" with a fresh product activity (%s form)',
+    async (form) => {
+      const { navigator, container } = renderResults([new SearchResult(productEntry())], form);
+      fireEvent.click(container.querySelector('.product-result') as HTMLElement);
+      await waitFor(() => expect(navigator.getStack().at(-1)?.settings.name).toBe('/shopifyproduct'));
+      const activity = navigator.getStack().at(-1)?.settings.arguments as ProductPageActivity;
+      expect(activity.equals(productPageActivity('Workshop Hoodie', PRODUCT_ID))).toBe(true);
+      expect(activity.icon.codePoint).toBe(58780);
+      expect(activity.labels).toEqual([]);
+    },
+  );
 
   it('a tap on another result opens it through the activity navigator', async () => {
     const open = vi.spyOn(ActivityNavigator.instance(), 'openActivity').mockResolvedValue(undefined);

@@ -53,8 +53,11 @@ describe('searchContent', () => {
     expect(titlesOf(results)).toEqual(['learn Vorlex Engine', 'History']);
   });
 
-  it('still matches a query of 39 characters, beyond the matcher\'s 32-character pattern', async () => {
-    const long = configWith([labelled(pages[0], ['internationalizationlocalizationsupport']), labelled(pages[1], ['awards'])]);
+  it("still matches a query of 39 characters, beyond the matcher's 32-character pattern", async () => {
+    const long = configWith([
+      labelled(pages[0], ['internationalizationlocalizationsupport']),
+      labelled(pages[1], ['awards']),
+    ]);
     const results = await service.searchContent('internationalizationlocalizationsupport', () => long);
     expect(titlesOf(results)).toEqual(['learn Vorlex Engine']);
   });

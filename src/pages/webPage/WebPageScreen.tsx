@@ -1,6 +1,16 @@
 // One web or custom page: a web view in the page frame, with pull-to-refresh, a load
 // indicator, the local error page and its own back handling.
-import { createContext, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  createContext,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import { useStore } from 'jotai';
 import LinearProgress from '@mui/material/LinearProgress';
 import { copyWebPageActivity, type WebPageActivity } from '../../app/config/records';
@@ -13,7 +23,14 @@ import { WebView, type NavigationAction, type WebViewController, type WebViewSet
 import { e2eSetup, exposeForE2e } from '../../testing/hooks';
 import { log } from '../../app/log';
 import { LOCAL_PAGES_FOLDER } from './pageLinks';
-import { errorPageAsset, handlePageBack, loadLocalPage, routePageLink, showLoadError, type PageLinkContext } from './pageNavigation';
+import {
+  errorPageAsset,
+  handlePageBack,
+  loadLocalPage,
+  routePageLink,
+  showLoadError,
+  type PageLinkContext,
+} from './pageNavigation';
 import { finishPageLoad, setPageProgress, WebPageLoadModel } from './webPageLoadModel';
 
 /** The same for every page. */
@@ -52,7 +69,10 @@ export default function WebPageScreen({ activity }: { activity: WebPageActivity 
   const store = useStore();
   const [model] = useState(() => new WebPageLoadModel());
   // The frame gets its own copy of the page's action list.
-  const frameActivity = useMemo(() => copyWebPageActivity(activity, { pageActions: [...activity.pageActions] }), [activity]);
+  const frameActivity = useMemo(
+    () => copyWebPageActivity(activity, { pageActions: [...activity.pageActions] }),
+    [activity],
+  );
 
   useEffect(() => navigator.addBackGuard(route, () => handlePageBack(model), 0), [navigator, route, model]);
 
@@ -66,14 +86,25 @@ export default function WebPageScreen({ activity }: { activity: WebPageActivity 
       },
       openActivity: (target, nav) => ActivityNavigator.instance().openActivity(target, nav),
       openLocalPage: (pageRoute, relativePath, target) =>
-        loadLocalPage(navigator, pageRoute, relativePath, target, (copy) => <WebPageScreen activity={copy} />, undefined, route),
+        loadLocalPage(
+          navigator,
+          pageRoute,
+          relativePath,
+          target,
+          (copy) => <WebPageScreen activity={copy} />,
+          undefined,
+          route,
+        ),
       launchExternalUrl,
     }),
     [navigator, store, route],
   );
 
   const onWebViewCreated = useCallback((controller: WebViewController) => model.setController(controller), [model]);
-  const onProgressChanged = useCallback((_: WebViewController, progress: number) => void setPageProgress(model, progress), [model]);
+  const onProgressChanged = useCallback(
+    (_: WebViewController, progress: number) => void setPageProgress(model, progress),
+    [model],
+  );
   const onLoadError = useCallback(
     (controller: WebViewController, url: string) => void showLoadError(model, controller, url),
     [model],
@@ -115,7 +146,11 @@ export default function WebPageScreen({ activity }: { activity: WebPageActivity 
 function LoadIndicator({ model }: { model: WebPageLoadModel }): ReactNode {
   const state = useSyncExternalStore(model.subscribe, model.getLoadState);
   return (
-    <div className="web-page-load" data-load-state={state} style={{ position: 'absolute', top: 0, left: 0, right: 0, height: 3, zIndex: 2 }}>
+    <div
+      className="web-page-load"
+      data-load-state={state}
+      style={{ position: 'absolute', top: 0, left: 0, right: 0, height: 3, zIndex: 2 }}
+    >
       {state === 'loading' && <LinearProgress aria-label="Loading page" sx={{ height: 3 }} />}
     </div>
   );

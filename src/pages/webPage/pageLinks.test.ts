@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { classifyLink, isSafePagePath, localPagePath, splitOwnLink, UnsafePagePathError, type LinkKind } from './pageLinks';
+import {
+  classifyLink,
+  isSafePagePath,
+  localPagePath,
+  splitOwnLink,
+  UnsafePagePathError,
+  type LinkKind,
+} from './pageLinks';
 
 describe('classifyLink', () => {
   it.each<[string, LinkKind]>([
@@ -35,7 +42,11 @@ describe('splitOwnLink', () => {
     ['vanteloV3://custompage_1665169954_77ecaf14de', 'custompage_1665169954_77ecaf14de', ''],
     ['vanteloV3://custompage_1665169954_77ecaf14de/index.html', 'custompage_1665169954_77ecaf14de', '/index.html'],
     ['vantelov3://custompage_1665169954_77ecaf14de/', 'custompage_1665169954_77ecaf14de', '/'],
-    ['vanteloV3://custompage_1665169954_77ecaf14de/sub/page.html', 'custompage_1665169954_77ecaf14de', '/sub/page.html'],
+    [
+      'vanteloV3://custompage_1665169954_77ecaf14de/sub/page.html',
+      'custompage_1665169954_77ecaf14de',
+      '/sub/page.html',
+    ],
     // The key also inside the path stays in the path.
     ['vanteloV3://pagekey/pagekey.html', 'pagekey', '/pagekey.html'],
     ['vanteloV3://pagekey/a://b', 'pagekey', '/a'],
@@ -53,7 +64,9 @@ describe('localPagePath', () => {
 
   it('joins the folder, the route and the path with nothing between', () => {
     expect(localPagePath(route, '/index.html')).toBe('downloaded_assets/custompage_1619797142_349d7db17b/index.html');
-    expect(localPagePath(route, '/img/a.png?x=1#top')).toBe('downloaded_assets/custompage_1619797142_349d7db17b/img/a.png?x=1#top');
+    expect(localPagePath(route, '/img/a.png?x=1#top')).toBe(
+      'downloaded_assets/custompage_1619797142_349d7db17b/img/a.png?x=1#top',
+    );
   });
 
   it.each([

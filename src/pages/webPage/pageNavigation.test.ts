@@ -5,7 +5,14 @@ import type { WebPageActivity } from '../../app/config/records';
 import { logLines } from '../../app/log';
 import { AppNavigator } from '../../platform/navigator';
 import type { WebViewController } from '../../platform/webViewTypes';
-import { errorPageAsset, handlePageBack, loadLocalPage, routePageLink, showLoadError, type PageLinkContext } from './pageNavigation';
+import {
+  errorPageAsset,
+  handlePageBack,
+  loadLocalPage,
+  routePageLink,
+  showLoadError,
+  type PageLinkContext,
+} from './pageNavigation';
 import { finishPageLoad, setPageProgress, WebPageLoadModel } from './webPageLoadModel';
 
 const USAGE_KEY = 'custompage_1665169954_77ecaf14de';
@@ -66,19 +73,25 @@ describe('routePageLink', () => {
     await vi.waitFor(() => expect(logLines()).toContain('Could not launch tel:+15550100'));
   });
 
-  it.each(['vanteloV3', 'vantelov3'])('a bare %s key opens the activity through the activity navigator', async (scheme) => {
-    const t = linkContext();
-    await expect(routePageLink(t.context, route(`${scheme}://${USAGE_KEY}`))).resolves.toBe('cancel');
-    expect(t.openActivity).toHaveBeenCalledExactlyOnceWith(customPage4(), t.navigator);
-    expect(t.openLocalPage).not.toHaveBeenCalled();
-  });
+  it.each(['vanteloV3', 'vantelov3'])(
+    'a bare %s key opens the activity through the activity navigator',
+    async (scheme) => {
+      const t = linkContext();
+      await expect(routePageLink(t.context, route(`${scheme}://${USAGE_KEY}`))).resolves.toBe('cancel');
+      expect(t.openActivity).toHaveBeenCalledExactlyOnceWith(customPage4(), t.navigator);
+      expect(t.openLocalPage).not.toHaveBeenCalled();
+    },
+  );
 
-  it.each(['/index.html', '/', '/../../index.html'])('a key with the path %j asks loadLocalPage for that path in the page folder', async (path) => {
-    const t = linkContext();
-    await expect(routePageLink(t.context, route(`vanteloV3://${USAGE_KEY}${path}`))).resolves.toBe('cancel');
-    expect(t.openLocalPage).toHaveBeenCalledExactlyOnceWith(`/${USAGE_KEY}`, path, customPage4());
-    expect(t.openActivity).not.toHaveBeenCalled();
-  });
+  it.each(['/index.html', '/', '/../../index.html'])(
+    'a key with the path %j asks loadLocalPage for that path in the page folder',
+    async (path) => {
+      const t = linkContext();
+      await expect(routePageLink(t.context, route(`vanteloV3://${USAGE_KEY}${path}`))).resolves.toBe('cancel');
+      expect(t.openLocalPage).toHaveBeenCalledExactlyOnceWith(`/${USAGE_KEY}`, path, customPage4());
+      expect(t.openActivity).not.toHaveBeenCalled();
+    },
+  );
 
   it('an activity of another kind is opened through the navigator even with a path', async () => {
     const t = linkContext();
@@ -88,7 +101,9 @@ describe('routePageLink', () => {
 
   it('an own link to an unknown route opens nothing and cancels', async () => {
     const t = linkContext();
-    await expect(routePageLink(t.context, route('vanteloV3://custompage_1000000000_0000000000/index.html'))).resolves.toBe('cancel');
+    await expect(
+      routePageLink(t.context, route('vanteloV3://custompage_1000000000_0000000000/index.html')),
+    ).resolves.toBe('cancel');
     expect(t.openActivity).not.toHaveBeenCalled();
     expect(t.openLocalPage).not.toHaveBeenCalled();
   });
@@ -116,7 +131,10 @@ describe('routePageLink', () => {
 describe('loadLocalPage', () => {
   function pushed(navigator: AppNavigator) {
     const top = navigator.top!;
-    return { name: top.settings.name, activity: (top.builder() as { props: { activity: WebPageActivity } }).props.activity };
+    return {
+      name: top.settings.name,
+      activity: (top.builder() as { props: { activity: WebPageActivity } }).props.activity,
+    };
   }
   const build = (activity: WebPageActivity) => ({ props: { activity } }) as never;
 
@@ -134,9 +152,16 @@ describe('loadLocalPage', () => {
 
   it('a file that cannot be read opens the error page instead', async () => {
     const navigator = new AppNavigator();
-    await loadLocalPage(navigator, '/custompage_1665169954_77ecaf14de', '/missing.html', customPage4(), build, async () => {
-      throw new Error('Could not read');
-    });
+    await loadLocalPage(
+      navigator,
+      '/custompage_1665169954_77ecaf14de',
+      '/missing.html',
+      customPage4(),
+      build,
+      async () => {
+        throw new Error('Could not read');
+      },
+    );
     expect(pushed(navigator).activity.pagePath).toBe(errorPageAsset);
     expect(navigator.getStack()).toHaveLength(1);
   });
@@ -145,13 +170,26 @@ describe('loadLocalPage', () => {
     ['is read', async () => {}],
     ['cannot be read', async () => Promise.reject(new Error('Could not read'))],
   ])('opens nothing when the screen has gone while the file %s', async (_, outcome) => {
-    const navigator = new AppNavigator(new Map([['/home', () => null], ['/custompage_1665169954_77ecaf14de', () => null]]));
+    const navigator = new AppNavigator(
+      new Map([
+        ['/home', () => null],
+        ['/custompage_1665169954_77ecaf14de', () => null],
+      ]),
+    );
     void navigator.pushNamed('/home');
     void navigator.pushNamed('/custompage_1665169954_77ecaf14de');
     const screen = navigator.top!;
     let finishRead!: () => void;
     const read = () => new Promise<void>((resolve) => (finishRead = resolve)).then(outcome);
-    const opening = loadLocalPage(navigator, '/custompage_1665169954_77ecaf14de', '/index.html', customPage4(), build, read, screen);
+    const opening = loadLocalPage(
+      navigator,
+      '/custompage_1665169954_77ecaf14de',
+      '/index.html',
+      customPage4(),
+      build,
+      read,
+      screen,
+    );
     navigator.pop(); // Back while the file is still being read
     finishRead();
     await opening;
@@ -159,16 +197,33 @@ describe('loadLocalPage', () => {
   });
 
   it('still opens the page when the screen is covered by another one meanwhile', async () => {
-    const navigator = new AppNavigator(new Map([['/home', () => null], ['/about', () => null]]));
+    const navigator = new AppNavigator(
+      new Map([
+        ['/home', () => null],
+        ['/about', () => null],
+      ]),
+    );
     void navigator.pushNamed('/home');
     const screen = navigator.top!;
     let finishRead!: () => void;
     const read = () => new Promise<void>((resolve) => (finishRead = resolve));
-    const opening = loadLocalPage(navigator, '/custompage_1665169954_77ecaf14de', '/index.html', customPage4(), build, read, screen);
+    const opening = loadLocalPage(
+      navigator,
+      '/custompage_1665169954_77ecaf14de',
+      '/index.html',
+      customPage4(),
+      build,
+      read,
+      screen,
+    );
     void navigator.pushNamed('/about');
     finishRead();
     await opening;
-    expect(navigator.getStack().map((r) => r.settings.name)).toEqual(['/home', '/about', '/custompage_1665169954_77ecaf14de']);
+    expect(navigator.getStack().map((r) => r.settings.name)).toEqual([
+      '/home',
+      '/about',
+      '/custompage_1665169954_77ecaf14de',
+    ]);
   });
 
   it.each(['/', '/../../index.html', '/%2e%2e/%2e%2e/index.html', '/..\\..\\index.html', '//evil.example/x.html'])(
@@ -226,7 +281,11 @@ describe('handlePageBack', () => {
 describe('showLoadError', () => {
   it.each([
     ['a local page', 'downloaded_assets/custompage_1619797142_349d7db17b/missing.html', [[errorPageAsset]]],
-    ['a page after a failed refresh', 'downloaded_assets/custompage_1619797142_349d7db17b/index.html', [[errorPageAsset]]],
+    [
+      'a page after a failed refresh',
+      'downloaded_assets/custompage_1619797142_349d7db17b/index.html',
+      [[errorPageAsset]],
+    ],
     ['the error page itself', errorPageAsset, []],
     ['the error page as a full address', `http://127.0.0.1:4173/${errorPageAsset}`, []],
   ])('after a failure of %s', async (_, failedUrl, loads) => {

@@ -49,7 +49,11 @@ export async function loadLocalPage(
  * A failed load shows the error page in the same view. When the error page itself fails
  * (offline, missing asset) the load only ends, so the view does not retry it for ever.
  */
-export async function showLoadError(model: WebPageLoadModel, controller: WebViewController, failedUrl: string): Promise<void> {
+export async function showLoadError(
+  model: WebPageLoadModel,
+  controller: WebViewController,
+  failedUrl: string,
+): Promise<void> {
   if (!failedUrl.includes(ERROR_PAGE_MARK)) void controller.loadFile(errorPageAsset);
   await finishPageLoad(model);
 }
@@ -76,7 +80,10 @@ export interface PageLinkContext {
 }
 
 /** The navigation decision of a page's web view: allow (the view loads it) or cancel (handled here). */
-export async function routePageLink(context: PageLinkContext, action: NavigationAction): Promise<NavigationActionPolicy> {
+export async function routePageLink(
+  context: PageLinkContext,
+  action: NavigationAction,
+): Promise<NavigationActionPolicy> {
   const url = action.request.url;
   switch (classifyLink(url)) {
     case 'empty':

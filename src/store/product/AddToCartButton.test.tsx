@@ -35,7 +35,9 @@ describe('addToCartAndConfirm', () => {
     const cart = createStore().get(cartStoreProvider);
     const confirm = vi.fn();
     await addToCartAndConfirm(cart, await product(PRODUCT_IDS.lastOne), '', confirm);
-    expect(cart.lines.map((l) => [l.productId, l.variantId, l.quantity])).toEqual([[PRODUCT_IDS.lastOne, VARIANT_IDS.lastOne, 1]]);
+    expect(cart.lines.map((l) => [l.productId, l.variantId, l.quantity])).toEqual([
+      [PRODUCT_IDS.lastOne, VARIANT_IDS.lastOne, 1],
+    ]);
     expect(cart.state).toBe(StateButtonCheckout.success);
     expect(confirm).toHaveBeenCalledTimes(1);
   });
@@ -45,7 +47,9 @@ describe('addToCartAndConfirm', () => {
     const confirm = vi.fn();
     const p = await product(PRODUCT_IDS.lastOne);
     await addToCartAndConfirm(cart, p, VARIANT_IDS.lastOne, confirm);
-    await expect(addToCartAndConfirm(cart, p, VARIANT_IDS.lastOne, confirm)).rejects.toThrow('The desired quantity 2 is not available. Max is 1');
+    await expect(addToCartAndConfirm(cart, p, VARIANT_IDS.lastOne, confirm)).rejects.toThrow(
+      'The desired quantity 2 is not available. Max is 1',
+    );
     expect(confirm).toHaveBeenCalledTimes(1);
   });
 });

@@ -34,7 +34,12 @@ export function addButtonStateOf(match: VariantMatch): AddButtonState {
  * The page's add handler: an empty variant id stands for the product's first variant. It waits for the
  * add, then reads the cart again and confirms when its state is success. A failed add is not caught.
  */
-export async function addToCartAndConfirm(cart: CartStore, product: Product, selectedVariantId: string, confirm: () => void): Promise<void> {
+export async function addToCartAndConfirm(
+  cart: CartStore,
+  product: Product,
+  selectedVariantId: string,
+  confirm: () => void,
+): Promise<void> {
   const variantId = selectedVariantId === '' ? (product.variants[0]?.id ?? '') : selectedVariantId;
   await cart.addToCart(product.id, variantId);
   if (cart.state === StateButtonCheckout.success) confirm();
@@ -60,7 +65,17 @@ export function AddToCartButton({ product, match, look }: AddToCartButtonProps):
     });
   };
   return (
-    <div className="add-to-cart" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', width: '100%', padding: '0 32px', boxSizing: 'border-box' }}>
+    <div
+      className="add-to-cart"
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        width: '100%',
+        padding: '0 32px',
+        boxSizing: 'border-box',
+      }}
+    >
       <Button
         variant="contained"
         disabled={!state.enabled}

@@ -25,7 +25,14 @@ export function OptionChooser({ product, selection, onChoose, look }: OptionChoo
   return (
     <div className="option-chooser" style={{ width: '100%' }}>
       {product.options.map((option, position) => (
-        <OptionBlock key={option.id} option={option} position={position} selection={selection} onChoose={onChoose} look={look} />
+        <OptionBlock
+          key={option.id}
+          option={option}
+          position={position}
+          selection={selection}
+          onChoose={onChoose}
+          look={look}
+        />
       ))}
     </div>
   );
@@ -50,7 +57,11 @@ function OptionBlock({
       <Typography id={nameId} variant="body1" sx={{ margin: '16px 32px' }}>
         {option.name}
       </Typography>
-      <div role="group" aria-labelledby={nameId} style={{ display: 'flex', flexDirection: 'row', overflowX: 'auto', padding: '0 24px' }}>
+      <div
+        role="group"
+        aria-labelledby={nameId}
+        style={{ display: 'flex', flexDirection: 'row', overflowX: 'auto', padding: '0 24px' }}
+      >
         {option.values.map((value) => {
           const selected = selection.some((entry) => entry.optionId === option.id && entry.value === value);
           return (

@@ -12,7 +12,11 @@ export const SUBHEADING_ALPHA = 200;
 
 /** Scripts, event handlers and script URLs are removed; a failed load is tried again next time. */
 export const loadSanitizer: () => Promise<Sanitize> = loadOnce(() =>
-  import('dompurify').then(({ default: purify }) => (html: string) => purify.sanitize(html, { USE_PROFILES: { html: true } })),
+  import('dompurify').then(
+    ({ default: purify }) =>
+      (html: string) =>
+        purify.sanitize(html, { USE_PROFILES: { html: true } }),
+  ),
 );
 
 export function ProductDescription({ html, look }: { html: string; look: ProductLook }): ReactNode {

@@ -21,7 +21,11 @@ function product(imageCount: number, variants: { title: string; image?: number }
   return {
     id: `gid://shopify/Product/${imageCount}${variants.length}`,
     images: Array.from({ length: imageCount }, (_, i) => ({ url: url(i + 1) })),
-    variants: variants.map((v, i) => ({ id: `v${i}`, title: v.title, image: v.image === undefined ? null : { url: url(v.image) } })),
+    variants: variants.map((v, i) => ({
+      id: `v${i}`,
+      title: v.title,
+      image: v.image === undefined ? null : { url: url(v.image) },
+    })),
   } as unknown as Product;
 }
 
@@ -60,9 +64,16 @@ describe('ProductGallery', () => {
     expect(buttons).toHaveLength(thumbnails);
     expect(container.querySelectorAll('.thumbnail-strip')).toHaveLength(thumbnails > 0 ? 1 : 0);
     for (const img of container.querySelectorAll<HTMLImageElement>('.thumbnail img')) {
-      expect([img.style.width, img.style.height, img.style.objectFit, img.style.borderRadius]).toEqual(['72px', '72px', 'cover', '5px']);
+      expect([img.style.width, img.style.height, img.style.objectFit, img.style.borderRadius]).toEqual([
+        '72px',
+        '72px',
+        'cover',
+        '5px',
+      ]);
     }
-    expect(screen.getByTestId('carousel').dataset.images).toBe(Array.from({ length: pictures }, (_, i) => url(i + 1)).join(' '));
+    expect(screen.getByTestId('carousel').dataset.images).toBe(
+      Array.from({ length: pictures }, (_, i) => url(i + 1)).join(' '),
+    );
   });
 
   it('hands the carousel the picture of the chosen variant, keeping it while no variant matches', async () => {
@@ -76,7 +87,11 @@ describe('ProductGallery', () => {
     expect(carousel.dataset.current).toBe('');
     const choose = (...values: string[]) =>
       act(() => {
-        const selection: OptionSelection[] = values.map((value, i) => ({ optionId: `o${i}`, value, optionPosition: i }));
+        const selection: OptionSelection[] = values.map((value, i) => ({
+          optionId: `o${i}`,
+          value,
+          optionPosition: i,
+        }));
         store.set(optionSelectionsOf(hoodie.id), selection);
       });
     choose('S', 'Amber');

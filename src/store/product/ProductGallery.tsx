@@ -74,7 +74,13 @@ export function ProductGallery({ product }: { product: Product }): ReactNode {
                   src={url}
                   alt=""
                   draggable={false}
-                  style={{ display: 'block', width: THUMBNAIL_SIZE, height: THUMBNAIL_SIZE, objectFit: 'cover', borderRadius: THUMBNAIL_RADIUS }}
+                  style={{
+                    display: 'block',
+                    width: THUMBNAIL_SIZE,
+                    height: THUMBNAIL_SIZE,
+                    objectFit: 'cover',
+                    borderRadius: THUMBNAIL_RADIUS,
+                  }}
                 />
               </ButtonBase>
             </div>

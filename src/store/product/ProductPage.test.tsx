@@ -30,13 +30,28 @@ function renderPage(productId: string) {
 const button = () => screen.getByRole('button', { name: /SELECT PRODUCT OPTION|ADD TO CART|NOT IN STOCK/ });
 const stockLine = (container: HTMLElement) => container.querySelector('.product-stock') as HTMLElement;
 const priceTexts = (container: HTMLElement) =>
-  [...container.querySelectorAll('.product-price-compare-at, .product-price-amount')].map((el) => [el.tagName, el.textContent]);
+  [...container.querySelectorAll('.product-price-compare-at, .product-price-amount')].map((el) => [
+    el.tagName,
+    el.textContent,
+  ]);
 
 describe('productErrorTitle', () => {
   it.each([
-    ['the store service failure', new ProductLoadError('The product not found', 'Example: gid://shopify/Product/7480237326580'), 'The product not found'],
-    ['a JSON text with a null message', '{"title":"Network error. Failed to load product. Is the device online?","message":null}', 'Network error. Failed to load product. Is the device online?'],
-    ['an error that is not JSON', new Error('The store is not configured'), 'There was an error while trying to load product'],
+    [
+      'the store service failure',
+      new ProductLoadError('The product not found', 'Example: gid://shopify/Product/7480237326580'),
+      'The product not found',
+    ],
+    [
+      'a JSON text with a null message',
+      '{"title":"Network error. Failed to load product. Is the device online?","message":null}',
+      'Network error. Failed to load product. Is the device online?',
+    ],
+    [
+      'an error that is not JSON',
+      new Error('The store is not configured'),
+      'There was an error while trying to load product',
+    ],
     ['JSON without a title', '{"message":"x"}', 'There was an error while trying to load product'],
     ['JSON with a title that is not a text', '{"title":7}', 'There was an error while trying to load product'],
     ['a JSON list', '["title"]', 'There was an error while trying to load product'],
@@ -58,8 +73,18 @@ describe('ProductPage states', () => {
 
   it.each([
     ['an unknown product', () => undefined, PRODUCT_IDS.unknown, 'The product not found'],
-    ['the device offline', () => storefront.current.setOffline(), PRODUCT_IDS.twoOptions, 'Network error. Failed to load product. Is the device online?'],
-    ['a failure of the storefront', () => undefined, PRODUCT_IDS.failing, 'There was an error while trying to load product'],
+    [
+      'the device offline',
+      () => storefront.current.setOffline(),
+      PRODUCT_IDS.twoOptions,
+      'Network error. Failed to load product. Is the device online?',
+    ],
+    [
+      'a failure of the storefront',
+      () => undefined,
+      PRODUCT_IDS.failing,
+      'There was an error while trying to load product',
+    ],
   ])('shows the error view with the title for %s, without the message', async (_case, arrange, id, title) => {
     useLocalStore();
     arrange();
@@ -90,7 +115,9 @@ describe('ProductPage states', () => {
     });
     expect(await screen.findByRole('heading', { name: 'Late Arrival Notebook' })).toBeTruthy();
     // The product was read twice; the recommended row's own lookup may or may not have gone out yet.
-    const reads = storefront.current.requests.map((r) => r.operationName).filter((name) => name !== 'ReadProductRecommendations');
+    const reads = storefront.current.requests
+      .map((r) => r.operationName)
+      .filter((name) => name !== 'ReadProductRecommendations');
     expect(reads).toEqual(['ReadProductById', 'ReadProductById']);
   });
 
@@ -109,7 +136,9 @@ describe('ProductPage data', () => {
     await screen.findByRole('heading', { name: 'Workshop Hoodie' });
     const column = container.querySelector('[data-state="data"] > div') as HTMLElement;
     const names = [...column.children].map(
-      (el) => el.className.split(' ').find((c) => /^(product|option|add|recommended)-/.test(c)) ?? `gap ${(el as HTMLElement).style.height}`,
+      (el) =>
+        el.className.split(' ').find((c) => /^(product|option|add|recommended)-/.test(c)) ??
+        `gap ${(el as HTMLElement).style.height}`,
     );
     expect(names).toEqual([
       'product-gallery',
@@ -150,25 +179,73 @@ describe('ProductPage data', () => {
   });
 
   it.each([
-    ['nothing chosen', [], [], 'Select product option', 'rgb(244, 67, 54)', 'SELECT PRODUCT OPTION', true, [['SPAN', '€45.0']]],
-    ['a size only', ['S'], ['S'], 'Select product option', 'rgb(244, 67, 54)', 'SELECT PRODUCT OPTION', true, [['SPAN', '€45.0']]],
-    ['a sold-out combination', ['M', 'Slate'], ['M', 'Slate'], 'Not In Stock', 'rgb(244, 67, 54)', 'NOT IN STOCK', true, [['SPAN', '€49.0']]],
-    ['colour first, then size', ['Amber', 'M'], ['M', 'Amber'], 'In Stock', 'rgb(76, 175, 80)', 'ADD TO CART', false, [['SPAN', '€49.0']]],
-    ['a replaced size', ['M', 'Amber', 'S'], ['S', 'Amber'], 'In Stock', 'rgb(76, 175, 80)', 'ADD TO CART', false, [['SPAN', '€45.0']]],
-  ])('with %s the chips, the stock line, the price and the button follow', async (_case, taps, pressedChips, stock, colour, label, disabled, prices) => {
-    useLocalStore();
-    const { container } = renderPage(PRODUCT_IDS.twoOptions);
-    await screen.findByRole('heading', { name: 'Workshop Hoodie' });
-    for (const value of taps) fireEvent.click(screen.getByRole('button', { name: value }));
-    // The state container's subscription starts in an effect, which a loaded machine may run late.
-    await waitFor(() => expect(stockLine(container).textContent).toBe(stock));
-    expect(getComputedStyle(stockLine(container)).color).toBe(colour);
-    expect(button().textContent).toBe(label);
-    expect((button() as HTMLButtonElement).disabled).toBe(disabled);
-    expect(priceTexts(container)).toEqual(prices);
-    const pressed = [...container.querySelectorAll('.option-chip[aria-pressed="true"]')].map((c) => c.textContent);
-    expect(pressed).toEqual(pressedChips);
-  });
+    [
+      'nothing chosen',
+      [],
+      [],
+      'Select product option',
+      'rgb(244, 67, 54)',
+      'SELECT PRODUCT OPTION',
+      true,
+      [['SPAN', '€45.0']],
+    ],
+    [
+      'a size only',
+      ['S'],
+      ['S'],
+      'Select product option',
+      'rgb(244, 67, 54)',
+      'SELECT PRODUCT OPTION',
+      true,
+      [['SPAN', '€45.0']],
+    ],
+    [
+      'a sold-out combination',
+      ['M', 'Slate'],
+      ['M', 'Slate'],
+      'Not In Stock',
+      'rgb(244, 67, 54)',
+      'NOT IN STOCK',
+      true,
+      [['SPAN', '€49.0']],
+    ],
+    [
+      'colour first, then size',
+      ['Amber', 'M'],
+      ['M', 'Amber'],
+      'In Stock',
+      'rgb(76, 175, 80)',
+      'ADD TO CART',
+      false,
+      [['SPAN', '€49.0']],
+    ],
+    [
+      'a replaced size',
+      ['M', 'Amber', 'S'],
+      ['S', 'Amber'],
+      'In Stock',
+      'rgb(76, 175, 80)',
+      'ADD TO CART',
+      false,
+      [['SPAN', '€45.0']],
+    ],
+  ])(
+    'with %s the chips, the stock line, the price and the button follow',
+    async (_case, taps, pressedChips, stock, colour, label, disabled, prices) => {
+      useLocalStore();
+      const { container } = renderPage(PRODUCT_IDS.twoOptions);
+      await screen.findByRole('heading', { name: 'Workshop Hoodie' });
+      for (const value of taps) fireEvent.click(screen.getByRole('button', { name: value }));
+      // The state container's subscription starts in an effect, which a loaded machine may run late.
+      await waitFor(() => expect(stockLine(container).textContent).toBe(stock));
+      expect(getComputedStyle(stockLine(container)).color).toBe(colour);
+      expect(button().textContent).toBe(label);
+      expect((button() as HTMLButtonElement).disabled).toBe(disabled);
+      expect(priceTexts(container)).toEqual(prices);
+      const pressed = [...container.querySelectorAll('.option-chip[aria-pressed="true"]')].map((c) => c.textContent);
+      expect(pressed).toEqual(pressedChips);
+    },
+  );
 
   it('logs each chip tap as "options: " and the selection', async () => {
     useLocalStore();

@@ -35,7 +35,11 @@ export function ProductPage({ productId, activity }: ProductPageProps): ReactNod
   const look = productLookOf(usePageTheme(activity));
   if (state.state === 'loading') {
     return (
-      <div className="product-page" data-state="loading" style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <div
+        className="product-page"
+        data-state="loading"
+        style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      >
         <CircularProgress thickness={4} aria-label="Loading product" color="inherit" />
       </div>
     );
@@ -54,26 +58,50 @@ function Gap({ height }: { height: number }): ReactNode {
   return <div aria-hidden="true" style={{ height, flex: 'none' }} />;
 }
 
-function ProductData({ product, activity, look }: { product: Product; activity: ProductPageActivity; look: ProductLook }): ReactNode {
+function ProductData({
+  product,
+  activity,
+  look,
+}: {
+  product: Product;
+  activity: ProductPageActivity;
+  look: ProductLook;
+}): ReactNode {
   const [selection, setSelection] = useAtom(optionSelectionsOf(product.id));
   const text = selectionText(selection);
   const match = useMemo(() => new VariantMatch(product, text), [product, text]);
   // Merged into the cell's current value, so quick taps in a row build on each other.
-  const choose = useCallback((choice: OptionSelection) => setSelection((current) => withChoice(current, choice)), [setSelection]);
+  const choose = useCallback(
+    (choice: OptionSelection) => setSelection((current) => withChoice(current, choice)),
+    [setSelection],
+  );
   return (
     <div className="product-page" data-state="data" style={{ height: '100%', overflowY: 'auto' }}>
-      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', maxWidth: 720, margin: '0 auto' }}>
+      <div
+        style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', maxWidth: 720, margin: '0 auto' }}
+      >
         <ProductGallery product={product} />
         <Gap height={24} />
         <div className="product-title-block" style={{ padding: '0 32px', width: '100%', boxSizing: 'border-box' }}>
-          <Typography variant="caption" component="p" sx={{ color: withAlpha(look.foreground, COLLECTION_ALPHA), margin: 0 }}>
+          <Typography
+            variant="caption"
+            component="p"
+            sx={{ color: withAlpha(look.foreground, COLLECTION_ALPHA), margin: 0 }}
+          >
             {product.collections[0]?.title ?? ''}
           </Typography>
           <Gap height={16} />
           <Typography
             variant="h6"
             component="h2"
-            sx={{ margin: 0, overflow: 'hidden', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', textOverflow: 'ellipsis' }}
+            sx={{
+              margin: 0,
+              overflow: 'hidden',
+              display: '-webkit-box',
+              WebkitLineClamp: 2,
+              WebkitBoxOrient: 'vertical',
+              textOverflow: 'ellipsis',
+            }}
           >
             {product.title}
           </Typography>

@@ -35,7 +35,10 @@ afterEach(() => {
 
 describe('recommendationErrorText', () => {
   it.each([
-    [new Error('Network error. Failed to load product. Is the device online?'), 'Error: Network error. Failed to load product. Is the device online?'],
+    [
+      new Error('Network error. Failed to load product. Is the device online?'),
+      'Error: Network error. Failed to load product. Is the device online?',
+    ],
     [new TypeError('Failed to fetch'), 'Error: Failed to fetch'],
     [new ProductLoadError('The product not found', null), 'Error: {"title":"The product not found","message":null}'],
     ['Recommendations not received', 'Error: Recommendations not received'],

@@ -39,7 +39,11 @@ export interface RecommendedProductsProps {
 }
 
 /** Pushes the tapped product's page straight on the navigator, in the frame of the page holding the row. */
-export function openRecommendedProduct(navigator: AppNavigator, activity: ProductPageActivity, product: Product): Promise<unknown> {
+export function openRecommendedProduct(
+  navigator: AppNavigator,
+  activity: ProductPageActivity,
+  product: Product,
+): Promise<unknown> {
   // The product page's code is loaded already: the row stands on a product page.
   return loadProductPageRoute().then((route) => route.pushProductPage(navigator, product.id, activity));
 }
@@ -51,7 +55,10 @@ export function RecommendedProducts({ product, activity }: RecommendedProductsPr
   const { w: screenWidth } = useScreenSize();
   const navigator = useNavigator();
   return (
-    <div className="recommended-products" style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', width: '100%' }}>
+    <div
+      className="recommended-products"
+      style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', width: '100%' }}
+    >
       <Typography variant="subtitle1" component="h2" sx={{ margin: 0, paddingLeft: '32px', paddingBottom: '24px' }}>
         {RECOMMENDED_HEADING}
       </Typography>
@@ -66,14 +73,29 @@ export function RecommendedProducts({ product, activity }: RecommendedProductsPr
         </Typography>
       )}
       {state.state === 'hasData' && (
-        <div className="recommended-row" style={{ height: ROW_HEIGHT, width: screenWidth, boxShadow: ROW_SHADOW, flex: 'none' }}>
+        <div
+          className="recommended-row"
+          style={{ height: ROW_HEIGHT, width: screenWidth, boxShadow: ROW_SHADOW, flex: 'none' }}
+        >
           <div
             role="list"
             aria-label="Recommended products"
-            style={{ display: 'flex', height: '100%', overflowX: 'auto', overflowY: 'hidden', padding: '0 24px', boxSizing: 'border-box' }}
+            style={{
+              display: 'flex',
+              height: '100%',
+              overflowX: 'auto',
+              overflowY: 'hidden',
+              padding: '0 24px',
+              boxSizing: 'border-box',
+            }}
           >
             {state.data.map((item, i) => (
-              <ProductTile key={`${i}:${item.id}`} product={item} width={tileWidthOf(screenWidth)} onTap={() => void openRecommendedProduct(navigator, activity, item)} />
+              <ProductTile
+                key={`${i}:${item.id}`}
+                product={item}
+                width={tileWidthOf(screenWidth)}
+                onTap={() => void openRecommendedProduct(navigator, activity, item)}
+              />
             ))}
           </div>
         </div>
@@ -85,7 +107,11 @@ export function RecommendedProducts({ product, activity }: RecommendedProductsPr
 /** One entry of the row: 0.45 of the screen wide, 4 free on its left. */
 function ProductTile({ product, width, onTap }: { product: Product; width: number; onTap: () => void }): ReactNode {
   return (
-    <div role="listitem" className="product-tile" style={{ flex: 'none', width, height: '100%', paddingLeft: 4, boxSizing: 'border-box' }}>
+    <div
+      role="listitem"
+      className="product-tile"
+      style={{ flex: 'none', width, height: '100%', paddingLeft: 4, boxSizing: 'border-box' }}
+    >
       <ProductTileCard product={product} onTap={onTap} />
     </div>
   );
@@ -99,7 +125,16 @@ export function ProductTileCard({ product, onTap }: { product: Product; onTap: (
   const url = product.images[0]?.url ?? '';
   return (
     <Card sx={{ margin: '10px', height: 'calc(100% - 20px)', overflow: 'hidden', display: 'flex' }}>
-      <CardActionArea onClick={onTap} sx={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', justifyContent: 'flex-start', height: '100%' }}>
+      <CardActionArea
+        onClick={onTap}
+        sx={{
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'stretch',
+          justifyContent: 'flex-start',
+          height: '100%',
+        }}
+      >
         <TilePicture url={url} />
         <div style={{ height: 8, flex: 'none' }} />
         <Typography
@@ -120,7 +155,10 @@ export function ProductTileCard({ product, onTap }: { product: Product; onTap: (
         </Typography>
         <div style={{ height: 8, flex: 'none' }} />
         {prices && (
-          <div className="tile-price" style={{ display: 'flex', alignItems: 'baseline', padding: '0 16px', flex: 'none' }}>
+          <div
+            className="tile-price"
+            style={{ display: 'flex', alignItems: 'baseline', padding: '0 16px', flex: 'none' }}
+          >
             {prices.compareAt !== null && (
               <>
                 <Typography
@@ -155,7 +193,11 @@ function TilePicture({ url }: { url: string }): ReactNode {
   const [loaded, setLoaded] = useState<{ url: string; state: 'loaded' | 'failed' } | null>(null);
   const state = url === '' ? 'failed' : loaded?.url === url ? loaded.state : 'loading';
   return (
-    <div className="tile-picture" data-state={state} style={{ flex: 1, minHeight: 0, position: 'relative', overflow: 'hidden' }}>
+    <div
+      className="tile-picture"
+      data-state={state}
+      style={{ flex: 1, minHeight: 0, position: 'relative', overflow: 'hidden' }}
+    >
       {url !== '' && state !== 'failed' && (
         <img
           src={url}
@@ -167,7 +209,9 @@ function TilePicture({ url }: { url: string }): ReactNode {
         />
       )}
       {state !== 'loaded' && (
-        <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <div
+          style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+        >
           {state === 'loading' ? (
             <CircularProgress thickness={4} aria-label="Loading picture" />
           ) : (

@@ -31,7 +31,13 @@ export function StockLine({ match }: { match: VariantMatch }): ReactNode {
         className="product-stock"
         variant="body1"
         component="span"
-        sx={{ color: state.color, backgroundColor: STOCK_BACKING, borderRadius: '4px', padding: '2px 8px', display: 'inline-block' }}
+        sx={{
+          color: state.color,
+          backgroundColor: STOCK_BACKING,
+          borderRadius: '4px',
+          padding: '2px 8px',
+          display: 'inline-block',
+        }}
       >
         {state.text}
       </Typography>
@@ -52,7 +58,18 @@ export function PriceLine({ product, text, look }: { product: Product; text: str
   const prices = pagePriceTexts(product, text);
   if (!prices) return <div className="product-price" />;
   return (
-    <div className="product-price" style={{ display: 'flex', flexDirection: 'row', alignItems: 'baseline', padding: '0 32px', minWidth: 0, maxWidth: '100%', boxSizing: 'border-box' }}>
+    <div
+      className="product-price"
+      style={{
+        display: 'flex',
+        flexDirection: 'row',
+        alignItems: 'baseline',
+        padding: '0 32px',
+        minWidth: 0,
+        maxWidth: '100%',
+        boxSizing: 'border-box',
+      }}
+    >
       {prices.compareAt !== null && (
         <Typography
           component="s"
@@ -63,7 +80,12 @@ export function PriceLine({ product, text, look }: { product: Product; text: str
           {prices.compareAt}
         </Typography>
       )}
-      <Typography component="span" variant="body1" className="product-price-amount" sx={{ ...lineText, color: cssColor(look.foreground) }}>
+      <Typography
+        component="span"
+        variant="body1"
+        className="product-price-amount"
+        sx={{ ...lineText, color: cssColor(look.foreground) }}
+      >
         {prices.price}
       </Typography>
     </div>

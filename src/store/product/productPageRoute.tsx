@@ -7,7 +7,13 @@ import { ActivityFrame } from '../../app/frame/ActivityFrame';
 import type { AppNavigator } from '../../platform/navigator';
 import { ProductPage } from './ProductPage';
 
-export function ProductPageView({ productId, activity }: { productId: string; activity: ProductPageActivity }): ReactNode {
+export function ProductPageView({
+  productId,
+  activity,
+}: {
+  productId: string;
+  activity: ProductPageActivity;
+}): ReactNode {
   return (
     <ActivityFrame activity={activity}>
       <ProductPage productId={productId} activity={activity} />
@@ -16,7 +22,11 @@ export function ProductPageView({ productId, activity }: { productId: string; ac
 }
 
 /** Pushes the page of `productId` in the frame of `activity` (the recommended row does this for a tile). */
-export function pushProductPage(navigator: AppNavigator, productId: string, activity: ProductPageActivity): Promise<unknown> {
+export function pushProductPage(
+  navigator: AppNavigator,
+  productId: string,
+  activity: ProductPageActivity,
+): Promise<unknown> {
   return navigator.pushPage({ name: PRODUCT_ROUTE, arguments: activity }, () => (
     <ProductPageView productId={productId} activity={activity} />
   ));
@@ -24,13 +34,18 @@ export function pushProductPage(navigator: AppNavigator, productId: string, acti
 
 export type OpenActivity = (activity: Activity, navigator: AppNavigator) => Promise<void>;
 
-const openThroughNavigator: OpenActivity = (activity, navigator) => ActivityNavigator.instance().openActivity(activity, navigator);
+const openThroughNavigator: OpenActivity = (activity, navigator) =>
+  ActivityNavigator.instance().openActivity(activity, navigator);
 
 /**
  * The tap of a search result: a product activity opens its product page (a fresh activity from the
  * record's title and product id); any other activity goes to the activity navigator unchanged.
  */
-export function productPageRoute(activity: Activity, navigator: AppNavigator, openOther: OpenActivity = openThroughNavigator): Promise<unknown> {
+export function productPageRoute(
+  activity: Activity,
+  navigator: AppNavigator,
+  openOther: OpenActivity = openThroughNavigator,
+): Promise<unknown> {
   if (activity.kind !== 'productPage') return openOther(activity, navigator);
   const product = productPageActivity(activity.title, activity.productId);
   return pushProductPage(navigator, product.productId, product);

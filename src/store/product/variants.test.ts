@@ -71,12 +71,42 @@ describe('selection', () => {
 describe('VariantMatch', () => {
   const cases: [string, Product, string, { chosen: boolean; inStock: boolean; id: string }][] = [
     ['no variant has the text', product({ title: 'S / Red' }), 'M / Red', { chosen: false, inStock: false, id: '' }],
-    ['the titled variant in stock', product({ title: 'S / Red' }, { title: 'M / Red', quantity: 4 }), 'M / Red', { chosen: true, inStock: true, id: 'v2' }],
-    ['the titled variant sold out', product({ title: 'S / Red', quantity: 0 }), 'S / Red', { chosen: true, inStock: false, id: 'v1' }],
-    ['no quantity counts as out of stock', product({ title: 'S', quantity: null }), 'S', { chosen: true, inStock: false, id: 'v1' }],
-    ['"Default Title" matches an empty selection', product({ title: 'Default Title', quantity: 2 }), '', { chosen: true, inStock: true, id: 'v1' }],
-    ['"Default Title" matches any selection', product({ title: 'Default Title' }), 'S', { chosen: true, inStock: true, id: 'v1' }],
-    ['the last match wins', product({ title: 'S', quantity: 5 }, { title: 'S', quantity: 0 }), 'S', { chosen: true, inStock: false, id: 'v2' }],
+    [
+      'the titled variant in stock',
+      product({ title: 'S / Red' }, { title: 'M / Red', quantity: 4 }),
+      'M / Red',
+      { chosen: true, inStock: true, id: 'v2' },
+    ],
+    [
+      'the titled variant sold out',
+      product({ title: 'S / Red', quantity: 0 }),
+      'S / Red',
+      { chosen: true, inStock: false, id: 'v1' },
+    ],
+    [
+      'no quantity counts as out of stock',
+      product({ title: 'S', quantity: null }),
+      'S',
+      { chosen: true, inStock: false, id: 'v1' },
+    ],
+    [
+      '"Default Title" matches an empty selection',
+      product({ title: 'Default Title', quantity: 2 }),
+      '',
+      { chosen: true, inStock: true, id: 'v1' },
+    ],
+    [
+      '"Default Title" matches any selection',
+      product({ title: 'Default Title' }),
+      'S',
+      { chosen: true, inStock: true, id: 'v1' },
+    ],
+    [
+      'the last match wins',
+      product({ title: 'S', quantity: 5 }, { title: 'S', quantity: 0 }),
+      'S',
+      { chosen: true, inStock: false, id: 'v2' },
+    ],
     ['no variants', product(), '', { chosen: false, inStock: false, id: '' }],
   ];
 
@@ -103,29 +133,95 @@ describe('prices', () => {
   });
 
   it('takes the symbol from the number format of the default locale', () => {
-    const symbol = new Intl.NumberFormat(undefined, { style: 'currency', currency: 'EUR' }).formatToParts(0).find((p) => p.type === 'currency')?.value;
+    const symbol = new Intl.NumberFormat(undefined, { style: 'currency', currency: 'EUR' })
+      .formatToParts(0)
+      .find((p) => p.type === 'currency')?.value;
     expect(currencySymbolFor('EUR')).toBe(symbol);
     expect(currencySymbolFor('XYZ')).toBe('XYZ');
     expect(() => currencySymbolFor('US')).toThrow();
   });
 
   it.each([
-    ['compare-at above the price is shown', [{ title: 'S', price: 19.5, compareAt: 25 }], 'S', { compareAt: '$25.0', price: '$19.5' }],
-    ['compare-at equal to the price is not', [{ title: 'S', price: 20, compareAt: 20 }], 'S', { compareAt: null, price: '$20.0' }],
-    ['compare-at below the price is not', [{ title: 'S', price: 20, compareAt: 10 }], 'S', { compareAt: null, price: '$20.0' }],
-    ['no match keeps the first variant', [{ title: 'S', price: 5 }, { title: 'M', price: 7 }], 'L', { compareAt: null, price: '$5.0' }],
-    ['the last match replaces both amounts', [{ title: 'S', price: 5, compareAt: 9 }, { title: 'M', price: 7 }, { title: 'M', price: 8 }], 'M', { compareAt: null, price: '$8.0' }],
-    ['"Default Title" is not matched by the price line', [{ title: 'S', price: 5 }, { title: 'Default Title', price: 6 }], 'S', { compareAt: null, price: '$5.0' }],
-    ['the symbol follows the first variant', [{ title: 'S', price: 5, currency: 'USD' }, { title: 'M', price: 7, currency: 'EUR' }], 'M', { compareAt: null, price: '$7.0' }],
-    ['a malformed code is followed by a blank', [{ title: 'S', price: 5, currency: 'US' }], 'S', { compareAt: null, price: 'US 5.0' }],
+    [
+      'compare-at above the price is shown',
+      [{ title: 'S', price: 19.5, compareAt: 25 }],
+      'S',
+      { compareAt: '$25.0', price: '$19.5' },
+    ],
+    [
+      'compare-at equal to the price is not',
+      [{ title: 'S', price: 20, compareAt: 20 }],
+      'S',
+      { compareAt: null, price: '$20.0' },
+    ],
+    [
+      'compare-at below the price is not',
+      [{ title: 'S', price: 20, compareAt: 10 }],
+      'S',
+      { compareAt: null, price: '$20.0' },
+    ],
+    [
+      'no match keeps the first variant',
+      [
+        { title: 'S', price: 5 },
+        { title: 'M', price: 7 },
+      ],
+      'L',
+      { compareAt: null, price: '$5.0' },
+    ],
+    [
+      'the last match replaces both amounts',
+      [
+        { title: 'S', price: 5, compareAt: 9 },
+        { title: 'M', price: 7 },
+        { title: 'M', price: 8 },
+      ],
+      'M',
+      { compareAt: null, price: '$8.0' },
+    ],
+    [
+      '"Default Title" is not matched by the price line',
+      [
+        { title: 'S', price: 5 },
+        { title: 'Default Title', price: 6 },
+      ],
+      'S',
+      { compareAt: null, price: '$5.0' },
+    ],
+    [
+      'the symbol follows the first variant',
+      [
+        { title: 'S', price: 5, currency: 'USD' },
+        { title: 'M', price: 7, currency: 'EUR' },
+      ],
+      'M',
+      { compareAt: null, price: '$7.0' },
+    ],
+    [
+      'a malformed code is followed by a blank',
+      [{ title: 'S', price: 5, currency: 'US' }],
+      'S',
+      { compareAt: null, price: 'US 5.0' },
+    ],
   ])('page price: %s', (_name, variants, text, want) => {
     expect(pagePriceTexts(product(...variants), text)).toEqual(want);
   });
 
   it.each([
-    ['first variant with compare-at', [{ title: 'S', price: 19.5, compareAt: 25 }, { title: 'M', price: 1 }], { compareAt: '$25.0', price: '$19.5' }],
+    [
+      'first variant with compare-at',
+      [
+        { title: 'S', price: 19.5, compareAt: 25 },
+        { title: 'M', price: 1 },
+      ],
+      { compareAt: '$25.0', price: '$19.5' },
+    ],
     ['first variant without compare-at', [{ title: 'S', price: 19.5 }], { compareAt: null, price: '$19.5' }],
-    ['a malformed code alone', [{ title: 'S', price: 5, compareAt: 6, currency: 'US' }], { compareAt: 'US6.0', price: 'US5.0' }],
+    [
+      'a malformed code alone',
+      [{ title: 'S', price: 5, compareAt: 6, currency: 'US' }],
+      { compareAt: 'US6.0', price: 'US5.0' },
+    ],
   ])('tile price: %s', (_name, variants, want) => {
     expect(tilePriceTexts(product(...variants))).toEqual(want);
   });

@@ -15,8 +15,16 @@ import PurchasePage, { RESTORE_PURCHASE_LABEL, STORE_UNAVAILABLE_TEXT } from './
 const PRODUCT = 'reader_premium';
 const DETAILS = { id: PRODUCT, title: 'Premium reading', description: 'Every chapter, no ads', price: '€2.99' };
 const FOUND: ProductDetailsResponse = { productDetails: [DETAILS], notFoundIds: [], error: null };
-const QUERY_FAILED: ProductDetailsResponse = { productDetails: [], notFoundIds: [], error: { message: 'Billing service unavailable' } };
-const update = (status: PurchaseUpdate['status']): PurchaseUpdate => ({ productId: PRODUCT, status, pendingCompletePurchase: true });
+const QUERY_FAILED: ProductDetailsResponse = {
+  productDetails: [],
+  notFoundIds: [],
+  error: { message: 'Billing service unavailable' },
+};
+const update = (status: PurchaseUpdate['status']): PurchaseUpdate => ({
+  productId: PRODUCT,
+  status,
+  pendingCompletePurchase: true,
+});
 
 const activity = () => new WebPageActivity({ ...customPage1(), title: 'Premium', showBanner: false });
 
@@ -27,7 +35,11 @@ async function renderPage(port: FakeInAppPurchases | null) {
   if (port) setInAppPurchasesPortForTests(port);
   let view: ReturnType<typeof renderInFrame> | undefined;
   await act(async () => {
-    view = renderInFrame(() => <PurchasePage activity={activity()} settings={{ productId: PRODUCT }} />, buildAppConfig(), ['/home', '/premium']);
+    view = renderInFrame(
+      () => <PurchasePage activity={activity()} settings={{ productId: PRODUCT }} />,
+      buildAppConfig(),
+      ['/home', '/premium'],
+    );
   });
   return view!;
 }
@@ -44,7 +56,13 @@ function fake(answer: ProductDetailsResponse = FOUND, available = true): FakeInA
 
 describe('PurchasePage', () => {
   it.each([
-    { name: 'the store is unavailable', port: () => fake(FOUND, false), shown: STORE_UNAVAILABLE_TEXT, enabled: false, calls: ['isAvailable'] },
+    {
+      name: 'the store is unavailable',
+      port: () => fake(FOUND, false),
+      shown: STORE_UNAVAILABLE_TEXT,
+      enabled: false,
+      calls: ['isAvailable'],
+    },
     {
       name: 'the product list cannot be loaded',
       port: () => fake(QUERY_FAILED),
@@ -107,7 +125,11 @@ describe('PurchasePage', () => {
 
   it.each([
     { name: 'a restore that delivers a restored update', restored: [update('restored')], pushes: [] },
-    { name: 'a pending update, then a purchased one', restored: [], pushes: [[update('pending')], [update('purchased')]] },
+    {
+      name: 'a pending update, then a purchased one',
+      restored: [],
+      pushes: [[update('pending')], [update('purchased')]],
+    },
   ])('offers the product again after $name', async ({ restored, pushes }) => {
     const port = fake(FOUND);
     port.restoredUpdates = restored;
@@ -119,7 +141,9 @@ describe('PurchasePage', () => {
     expect(ring()).toBeNull();
     expect(screen.getByText('Premium reading')).toBeTruthy();
     // Pending updates are left open; the others are completed.
-    expect(port.completed.map((u) => u.status)).toEqual([...restored, ...pushes.flat()].map((u) => u.status).filter((s) => s !== 'pending'));
+    expect(port.completed.map((u) => u.status)).toEqual(
+      [...restored, ...pushes.flat()].map((u) => u.status).filter((s) => s !== 'pending'),
+    );
   });
 
   it('creates one controller per mount and lets the purchase stream go when it closes', async () => {

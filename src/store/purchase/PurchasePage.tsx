@@ -58,7 +58,17 @@ export default function PurchasePage({ activity, settings }: PurchasePageProps):
       <Box
         className="purchase-page"
         data-state={state.kind}
-        sx={{ height: '100%', overflowY: 'auto', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 3, padding: '32px', boxSizing: 'border-box', textAlign: 'center' }}
+        sx={{
+          height: '100%',
+          overflowY: 'auto',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          gap: 3,
+          padding: '32px',
+          boxSizing: 'border-box',
+          textAlign: 'center',
+        }}
       >
         <StateView state={state} controller={controller} />
         <Button
@@ -78,7 +88,9 @@ function StateView({ state, controller }: { state: PurchaseState; controller: Pu
   switch (state.kind) {
     case 'loading':
       // MUI draws the ring in a 44-unit box: this thickness gives a 4 px stroke.
-      return <CircularProgress size={RING_SIZE} thickness={(4 * 44) / RING_SIZE} aria-label="Loading" color="inherit" />;
+      return (
+        <CircularProgress size={RING_SIZE} thickness={(4 * 44) / RING_SIZE} aria-label="Loading" color="inherit" />
+      );
     case 'unavailable':
       return <Typography>{STORE_UNAVAILABLE_TEXT}</Typography>;
     case 'error':

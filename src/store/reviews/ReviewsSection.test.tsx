@@ -34,7 +34,8 @@ let service: StoreService;
 
 /** A reviews service whose answers the test hands out one call at a time. */
 function controlledFetch() {
-  const calls: { productId: string; page: number; answer: (page: ReviewsPage) => void; fail: (e: unknown) => void }[] = [];
+  const calls: { productId: string; page: number; answer: (page: ReviewsPage) => void; fail: (e: unknown) => void }[] =
+    [];
   const fetch = vi.fn<ReviewsPageFetch>(
     (_service, productId, page) =>
       new Promise<ReviewsPage>((resolve, reject) => {
@@ -45,7 +46,9 @@ function controlledFetch() {
 }
 
 beforeEach(() => {
-  service = new StoreService(new StoreSettings({ shopDomain: SHOP_DOMAIN, storefrontAccessToken: STOREFRONT_TOKEN, useCache: true }));
+  service = new StoreService(
+    new StoreSettings({ shopDomain: SHOP_DOMAIN, storefrontAccessToken: STOREFRONT_TOKEN, useCache: true }),
+  );
   registerStoreServiceProvider(() => service);
 });
 afterEach(() => {
@@ -145,7 +148,9 @@ describe('ReviewsSection', () => {
     renderSection(store);
     expect(fetch).toHaveBeenCalledTimes(1);
     expect(store.get(productReviewsLoaderProvider(PRODUCT))).toBe(store.get(productReviewsLoaderProvider(PRODUCT)));
-    expect(store.get(productReviewsLoaderProvider('gid://shopify/Product/2'))).not.toBe(store.get(productReviewsLoaderProvider(PRODUCT)));
+    expect(store.get(productReviewsLoaderProvider('gid://shopify/Product/2'))).not.toBe(
+      store.get(productReviewsLoaderProvider(PRODUCT)),
+    );
     renderSection(createStore());
     expect(fetch).toHaveBeenCalledTimes(3);
   });

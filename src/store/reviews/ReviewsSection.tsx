@@ -56,7 +56,11 @@ export function ReviewsListView({ productId }: { productId: string }): ReactNode
         <Typography variant="h6" component="h2" sx={{ color: 'inherit' }}>
           {`Reviews (${reviews.length})`}
         </Typography>
-        <IconButton aria-label="Reload reviews" onClick={() => void loader.reload()} sx={{ padding: '8px', color: 'inherit' }}>
+        <IconButton
+          aria-label="Reload reviews"
+          onClick={() => void loader.reload()}
+          sx={{ padding: '8px', color: 'inherit' }}
+        >
           {/* code point 0xE514 */}
           <span className="material-icons" aria-hidden="true">
             refresh

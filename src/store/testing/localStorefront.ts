@@ -8,9 +8,12 @@ import { StoreSettings } from '../storeSettings';
 
 /** A store service that talks to `storefront`. */
 export function localStoreService(storefront: LocalStorefront, useCache: boolean): StoreService {
-  return new StoreService(new StoreSettings({ shopDomain: SHOP_DOMAIN, storefrontAccessToken: STOREFRONT_TOKEN, useCache }), {
-    fetch: storefront.fetch,
-  });
+  return new StoreService(
+    new StoreSettings({ shopDomain: SHOP_DOMAIN, storefrontAccessToken: STOREFRONT_TOKEN, useCache }),
+    {
+      fetch: storefront.fetch,
+    },
+  );
 }
 
 /**
@@ -18,7 +21,9 @@ export function localStoreService(storefront: LocalStorefront, useCache: boolean
  * `registerService`, each test's store provider reads a new service (no cache) that talks to it;
  * either way the provider is reset after each test.
  */
-export function useLocalStorefront(options: { readonly registerService: boolean }): { readonly current: LocalStorefront } {
+export function useLocalStorefront(options: { readonly registerService: boolean }): {
+  readonly current: LocalStorefront;
+} {
   let storefront: LocalStorefront | null = null;
   const handle = {
     get current(): LocalStorefront {

@@ -7,10 +7,17 @@ import { AppNavigator, type AppRoute } from '../../../platform/navigator';
 import { NavigatorContext, RouteContext } from '../../navigation';
 import { appConfigAtom } from '../../state';
 
-export function renderInFrame(view: (route: AppRoute) => ReactNode, config: AppConfig = buildAppConfig(), routes: string[] = ['/home']) {
+export function renderInFrame(
+  view: (route: AppRoute) => ReactNode,
+  config: AppConfig = buildAppConfig(),
+  routes: string[] = ['/home'],
+) {
   const store = createStore();
   store.set(appConfigAtom, config);
-  const table = new Map<string, () => ReactNode>([['/about', () => null], ...routes.map((r) => [r, () => null] as const)]);
+  const table = new Map<string, () => ReactNode>([
+    ['/about', () => null],
+    ...routes.map((r) => [r, () => null] as const),
+  ]);
   const navigator = new AppNavigator(table);
   for (const r of routes) void navigator.pushNamed(r);
   const route = navigator.getStack()[navigator.getStack().length - 1];
