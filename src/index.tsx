@@ -1,5 +1,5 @@
 import '@fontsource/material-icons/400.css';
 import './index.css';
-import { main } from './app/main';
+import { main } from './app/entry/main';
 
 main();

@@ -2,7 +2,7 @@
 import type { Activity } from '../app/config/records';
 import { AD_MOB_BANNER } from '../app/config/records';
 import type { NavigationListener } from '../app/activityNavigator';
-import { randomUnit } from '../app/clock';
+import { randomUnit } from '../platform/clock';
 import { log } from '../app/log';
 import { BANNER_SIZE, DEFAULT_AD_REQUEST, mobileAds, type BannerAd, type MobileAdsSdk } from '../platform/adsSdk';
 import type { BannerAdSlot } from './slots';

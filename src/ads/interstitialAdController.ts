@@ -2,7 +2,7 @@
 import type { Activity } from '../app/config/records';
 import { AD_MOB_INTERSTITIAL } from '../app/config/records';
 import type { NavigationListener } from '../app/activityNavigator';
-import { nowMs } from '../app/clock';
+import { nowMs } from '../platform/clock';
 import { log } from '../app/log';
 import { getPingClient } from '../app/pingClient';
 import { DEFAULT_AD_REQUEST, mobileAds, type InterstitialAd, type MobileAdsSdk } from '../platform/adsSdk';

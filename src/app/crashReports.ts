@@ -4,7 +4,7 @@ import type { Breadcrumb, BreadcrumbHint, BrowserOptions, Scope } from '@sentry/
 import type { AppConfig } from './config/appConfig';
 import type { AppRoute, NavigatorObserver } from '../platform/navigator';
 import { deploymentSettings } from './settings';
-import { e2eSetup } from '../testing/hooks';
+import { e2eSetup } from './entry/testHooks';
 import { BUILDER_VERSION, CRASH_BUILD_NUMBER, PACKAGE_ID, VERSION_CODE, VERSION_NAME } from './config/constants';
 
 export const CRASH_SAMPLE_RATE = 0.1;

@@ -2,7 +2,7 @@ import { createHmac } from 'node:crypto';
 import { InterstitialAdController } from '../ads/interstitialAdController';
 import { setFetchForTests, type HttpResponse } from '../platform/http';
 import { FakeLifecycle, setAppLifecycleForTests } from '../platform/lifecycle';
-import { randomInRange as clockRandomInRange, setRandomForTests } from './clock';
+import { randomInRange as clockRandomInRange, setRandomForTests } from '../platform/clock';
 import type { PingServiceConfig } from './config/appConfig';
 import { logLines } from './log';
 import {

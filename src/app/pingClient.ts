@@ -3,10 +3,10 @@ import type { InterstitialAdController } from '../ads/interstitialAdController';
 import { createHttpClient, withDeadline, type HttpClient, type HttpResponse } from '../platform/http';
 import { appLifecycle, type AppLifecycleState } from '../platform/lifecycle';
 import type { PingServiceConfig } from './config/appConfig';
-import { nowMs, randomInRange } from './clock';
+import { nowMs, randomInRange } from '../platform/clock';
 import { log } from './log';
-import { ValueStream } from './stream';
-import { exposeForE2e } from '../testing/hooks';
+import { ValueStream } from '../platform/stream';
+import { exposeForE2e } from './entry/testHooks';
 
 export { randomInRange };
 

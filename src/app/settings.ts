@@ -1,6 +1,6 @@
 // Deployment settings. Each comes from a VITE_ variable at build time, with a working placeholder.
 // Nothing here is ever logged or shown.
-import { e2eSettingsOverrides } from '../testing/hooks';
+import { e2eSettingsOverrides } from './entry/testHooks';
 
 export interface DeploymentSettings {
   readonly pingBaseUrl: string;

@@ -2,7 +2,7 @@
 // touches the network: it fills requests with clearly labelled test creatives drawn locally,
 // after a simulated latency. Browser tests set fill, show failures and latency through
 // window.__vorlexTest.ads and steer it at run time through window.__vorlexApp.ads.
-import { e2eSetup, exposeForE2e } from '../testing/hooks';
+import { e2eSetup, exposeForE2e } from '../app/entry/testHooks';
 import { addOverlayBackHandler } from './navigator';
 
 // ---------------------------------------------------------------------------------------

@@ -1,6 +1,6 @@
 // In-app purchase port: store availability, restore, product details and the purchase stream.
 // In the browser the platform's store is unavailable.
-import type { Subscription } from '../app/stream';
+import type { Subscription } from './stream';
 
 export type PurchaseStatus = 'pending' | 'purchased' | 'restored' | 'error' | 'canceled';
 

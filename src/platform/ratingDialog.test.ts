@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setClockForTests } from '../app/clock';
+import { setClockForTests } from './clock';
 import { MemoryPreferences } from './preferences';
 import { FIRST_LAUNCH_KEY, LAUNCHES_KEY, RateDialogController, REMIND_AT_KEY } from './ratingDialog';
 

@@ -1,8 +1,8 @@
 // The rating-dialog component: counts days and launches from the first launch in the
 // preferences under "rateApp_", says whether the conditions to ask are met, and opens the
 // store page of the app.
-import { nowMs } from '../app/clock';
-import { launchExternalUrl } from '../app/launchExternalUrl';
+import { nowMs } from './clock';
+import { launchExternalUrl } from './launchExternalUrl';
 import { preferences, type PreferenceStore } from './preferences';
 
 export const PREFERENCE_PREFIX = 'rateApp_';

@@ -1,6 +1,6 @@
 // Opens URLs outside the app: the browser for web links, the system for mail, phone, sms and store links.
 import { Capacitor } from '@capacitor/core';
-import { e2eSetup, exposeForE2e } from '../testing/hooks';
+import { e2eSetup, exposeForE2e } from '../app/entry/testHooks';
 
 export interface UrlLauncher {
   canLaunch(url: string): Promise<boolean>;

@@ -1,6 +1,6 @@
 // Drives the in-app purchase page: store availability, restore, product details and purchase updates.
 import { describe as textOfError, log } from '../app/log';
-import { ValueStream, type Subscription } from '../app/stream';
+import { ValueStream, type Subscription } from '../platform/stream';
 import {
   inAppPurchasesPort,
   type InAppPurchasePort,

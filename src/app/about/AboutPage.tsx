@@ -5,7 +5,7 @@ import type { AboutActivity } from '../config/records';
 import { ActivityFrame, usePageTheme } from '../frame/ActivityFrame';
 import { pageColorsOf } from '../frame/backgroundDecoration';
 import { textCss } from '../frame/ActivityAppBar';
-import { launchExternalUrl } from '../launchExternalUrl';
+import { launchExternalUrl } from '../../platform/launchExternalUrl';
 import { useAppConfig } from '../state';
 import { cssColor, textStyleOf, withOpacity } from '../config/theme';
 

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { RateAppConfig } from '../config/appConfig';
 import { RATE_MESSAGE } from '../config/constants';
-import { setClockForTests } from '../clock';
+import { setClockForTests } from '../../platform/clock';
 import { MemoryPreferences, setPreferencesForTests } from '../../platform/preferences';
 import {
   DO_NOT_OPEN_AGAIN_KEY,

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ValueStream } from '../stream';
+import { ValueStream } from '../../platform/stream';
 import { ActivityNavigator } from '../activityNavigator';
 import { AppNavigator } from '../../platform/navigator';
-import { setRandomForTests } from '../clock';
+import { setRandomForTests } from '../../platform/clock';
 import type { Activity } from '../config/records';
 import { buildAppConfig } from '../config/appConfig';
 import { renderInFrame } from '../frame/testing/renderInFrame';

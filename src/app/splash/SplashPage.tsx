@@ -9,7 +9,7 @@ import { useNavigator } from '../navigation';
 import type { AppNavigator } from '../../platform/navigator';
 import { SplashTimer, randomSplashDelay, splashFocalAlignment } from './splashTimer';
 import { ProgressRing } from './ProgressRing';
-import { preloadStartPages } from '../pageRegistry';
+import { preloadStartPages } from '../entry/pageRegistry';
 import { useScreenSize } from '../screenSize';
 import { appBarTitleTextStyleOf } from '../config/theme';
 import { preloadFontFaces, type FontFaceKey } from '../config/fonts';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SplashTimer, randomSplashDelay, splashFocalAlignment } from './splashTimer';
-import { setRandomForTests } from '../clock';
+import { setRandomForTests } from '../../platform/clock';
 
 beforeEach(() => {
   vi.useFakeTimers();

@@ -1,5 +1,5 @@
 // The splash's one-shot timer, re-armed by every delay the builder service sends.
-import { nowMs, randomInRange } from '../clock';
+import { nowMs, randomInRange } from '../../platform/clock';
 
 export const SPLASH_DELAY_MIN_MS = 3000;
 export const SPLASH_DELAY_MAX_MS = 5000;

@@ -13,7 +13,7 @@ import { IconGlyph, type Activity } from '../../app/config/records';
 import { useNavigator } from '../../app/navigation';
 import { useNotifierState, useSearchResultsNotifier } from '../../app/frame/searchState';
 import type { AppNavigator } from '../../platform/navigator';
-import { loadProductPageRoute, type ProductPageRouteModule } from '../../store/entry';
+import { loadProductPageRoute, type ProductPageRouteModule } from '../../store/index';
 import type { SearchResult } from './searchService';
 
 export const SEARCH_FAILED_TEXT = 'Error retrieving search data';

@@ -18,9 +18,9 @@ import { ActivityFrame } from '../../app/frame/ActivityFrame';
 import { useCurrentRoute, useNavigator } from '../../app/navigation';
 import { appConfigAtom } from '../../app/state';
 import { ActivityNavigator } from '../../app/activityNavigator';
-import { launchExternalUrl } from '../../app/launchExternalUrl';
+import { launchExternalUrl } from '../../platform/launchExternalUrl';
 import { WebView, type NavigationAction, type WebViewController, type WebViewSettings } from '../../platform/webView';
-import { e2eSetup, exposeForE2e } from '../../testing/hooks';
+import { e2eSetup, exposeForE2e } from '../../app/entry/testHooks';
 import { log } from '../../app/log';
 import { LOCAL_PAGES_FOLDER } from './pageLinks';
 import {

@@ -13,7 +13,7 @@ import { useNavigator } from '../../app/navigation';
 import { useScreenSize } from '../../app/screenSize';
 import type { AppNavigator } from '../../platform/navigator';
 import type { Product } from '../records';
-import { loadProductPageRoute } from '../entry';
+import { loadProductPageRoute } from '../index';
 import { recommendedProductsProvider } from '../storeProviders';
 import { tilePriceTexts } from './variants';
 

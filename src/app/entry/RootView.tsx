@@ -1,21 +1,21 @@
 // The app's top view: state container, route table, navigator and its observers.
 import { Suspense, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { Provider as StateProvider, createStore } from 'jotai';
-import type { AppConfig } from './config/appConfig';
-import { APP_TITLE, HOME_ROUTE, SPLASH_ROUTE } from './config/constants';
-import { ConcurrentModificationError } from './activityNavigator';
-import { AppNavigator, attachBrowserBack, type AppRoute, type PageBuilder } from '../platform/navigator';
-import { attachHardwareBack } from '../platform/backButton';
-import { NavigatorContext, RouteContext } from './navigation';
-import { appConfigAtom, playerStatusNotifierAtom } from './state';
-import { RouteObserver } from './routeObserver';
-import { CrashReportNavigatorObserver } from './crashReports';
-import { PageErrorBoundary } from './ErrorBoundary';
+import type { AppConfig } from '../config/appConfig';
+import { APP_TITLE, HOME_ROUTE, SPLASH_ROUTE } from '../config/constants';
+import { ConcurrentModificationError } from '../activityNavigator';
+import { AppNavigator, attachBrowserBack, type AppRoute, type PageBuilder } from '../../platform/navigator';
+import { attachHardwareBack } from '../../platform/backButton';
+import { NavigatorContext, RouteContext } from '../navigation';
+import { appConfigAtom, playerStatusNotifierAtom } from '../state';
+import { RouteObserver } from '../routeObserver';
+import { CrashReportNavigatorObserver } from '../crashReports';
+import { PageErrorBoundary } from '../ErrorBoundary';
 import { buildActivityPage } from './pageRegistry';
-import { buildSplashRoute } from './splash/SplashPage';
+import { buildSplashRoute } from '../splash/SplashPage';
 import { startRootServices } from './rootServices';
-import { exposeForE2e } from '../testing/hooks';
-import { loadFontFamily } from './config/fonts';
+import { exposeForE2e } from './testHooks';
+import { loadFontFamily } from '../config/fonts';
 
 export const APP_LOCALE = 'en-US';
 

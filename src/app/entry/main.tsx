@@ -1,12 +1,12 @@
 // Entry: build the configuration and run the app inside the guarded start.
 import { createRoot } from 'react-dom/client';
-import { buildAppConfig, type AppConfig } from './config/appConfig';
-import { reportZoneError, startCrashReports } from './crashReports';
+import { buildAppConfig, type AppConfig } from '../config/appConfig';
+import { reportZoneError, startCrashReports } from '../crashReports';
 import { runStartSequence } from './startSequence';
-import { startAnalytics } from './analytics';
-import { setNavigationErrorSink } from './activityNavigator';
+import { startAnalytics } from '../analytics';
+import { setNavigationErrorSink } from '../activityNavigator';
 import { AppRoot } from './RootView';
-import { applyE2eConfigVariant } from '../testing/configVariants';
+import { applyE2eConfigVariant } from './configVariants';
 
 /** A process-wide no-op the crash-report integration may call. */
 export let crashReportGlobalCallback: (() => void) | null = null;

@@ -1,7 +1,7 @@
 // Page builders per activity kind. Pages load as their own chunks, off the splash path.
 import { createElement, lazy, useState, type ComponentType, type ReactNode } from 'react';
-import type { AboutActivity, Activity, DashboardActivity, WebPageActivity } from './config/records';
-import { loadOnce } from './config/lazy';
+import type { AboutActivity, Activity, DashboardActivity, WebPageActivity } from '../config/records';
+import { loadOnce } from '../config/lazy';
 
 interface PageChunk<P> {
   /** Renders the page: at once when its code is loaded, else once it has loaded (suspending). */
@@ -31,9 +31,9 @@ function pageChunk<P extends object>(loader: () => Promise<{ default: ComponentT
   return { Page, load: () => fetchModule().then(() => undefined) };
 }
 
-const webPage = pageChunk<{ activity: WebPageActivity }>(() => import('../pages/webPage/WebPageScreen'));
-const dashboard = pageChunk<{ activity: DashboardActivity }>(() => import('../pages/dashboard/DashboardFrame'));
-const about = pageChunk<{ activity: AboutActivity }>(() => import('./about/AboutPage'));
+const webPage = pageChunk<{ activity: WebPageActivity }>(() => import('../../pages/webPage/WebPageScreen'));
+const dashboard = pageChunk<{ activity: DashboardActivity }>(() => import('../../pages/dashboard/DashboardFrame'));
+const about = pageChunk<{ activity: AboutActivity }>(() => import('../about/AboutPage'));
 const chunks = { webPage, dashboard, about } as const;
 
 export function buildActivityPage(activity: Activity): ReactNode {

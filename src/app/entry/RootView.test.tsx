@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { buildRouteTable, initialRouteOf } from './RootView';
-import { buildAppConfig } from './config/appConfig';
-import { HOME_ROUTE, SPLASH_ROUTE } from './config/constants';
-import { copyWebPageActivity, type WebPageActivity } from './config/records';
-import { TileEntry } from './config/records';
-import { tileEntry1, tileEntry2 } from './config/constants';
+import { buildAppConfig } from '../config/appConfig';
+import { HOME_ROUTE, SPLASH_ROUTE } from '../config/constants';
+import { copyWebPageActivity, type WebPageActivity } from '../config/records';
+import { TileEntry } from '../config/records';
+import { tileEntry1, tileEntry2 } from '../config/constants';
 import { isValidElement, type ReactElement } from 'react';
 
 describe('route table', () => {

@@ -4,15 +4,15 @@ import { screen, waitFor } from '@testing-library/react';
 const started = vi.hoisted(() => ({ sequence: vi.fn<() => Promise<void>>(), report: vi.fn() }));
 
 vi.mock('./startSequence', () => ({ runStartSequence: started.sequence }));
-vi.mock('./analytics', () => ({ startAnalytics: async () => {} }));
-vi.mock('./crashReports', () => ({
+vi.mock('../analytics', () => ({ startAnalytics: async () => {} }));
+vi.mock('../crashReports', () => ({
   startCrashReports: (_config: unknown, runner: () => void) => runner(),
   reportZoneError: started.report,
 }));
 vi.mock('./RootView', () => ({ AppRoot: () => <div data-testid="root-view" /> }));
 
 const { appBody } = await import('./main');
-const { buildAppConfig } = await import('./config/appConfig');
+const { buildAppConfig } = await import('../config/appConfig');
 
 beforeEach(() => {
   document.body.innerHTML = '<div id="root"></div>';

@@ -1,21 +1,21 @@
 import { act, render, screen } from '@testing-library/react';
 import { Suspense, useState } from 'react';
-import { aboutActivity, dashboardActivity } from './config/constants';
+import { aboutActivity, dashboardActivity } from '../config/constants';
 
 const loaded: string[] = [];
 let releaseHome: () => void = () => {};
 let mounts = 0;
-vi.mock('../pages/dashboard/DashboardFrame', async () => {
+vi.mock('../../pages/dashboard/DashboardFrame', async () => {
   loaded.push('dashboard:start');
   await new Promise<void>((resolve) => (releaseHome = resolve));
   loaded.push('dashboard:done');
   return { default: () => null };
 });
-vi.mock('../pages/webPage/WebPageScreen', () => {
+vi.mock('../../pages/webPage/WebPageScreen', () => {
   loaded.push('webPage');
   return { default: () => null };
 });
-vi.mock('./about/AboutPage', () => {
+vi.mock('../about/AboutPage', () => {
   loaded.push('about');
   return {
     default: function About() {

@@ -1,16 +1,16 @@
 // Start-up run before the first screen: builder-service client, Android gate, tracking, ad wiring.
 import { Capacitor } from '@capacitor/core';
-import { BannerAdController } from '../ads/bannerAdController';
-import { InterstitialAdController } from '../ads/interstitialAdController';
-import { NativeAdController } from '../ads/nativeAdController';
-import { trackingChannel, type TrackingChannel } from '../platform/tracking';
-import { ActivityNavigator, ConcurrentModificationError } from './activityNavigator';
-import { randomInRange } from './clock';
-import type { AppConfig } from './config/appConfig';
-import { DeviceInfoReader } from './deviceInfo';
-import { setIntervalMs, setupPingClient } from './pingClient';
-import { requestTrackingAuthorization, TrackingConsent } from './tracking';
-import { log } from './log';
+import { BannerAdController } from '../../ads/bannerAdController';
+import { InterstitialAdController } from '../../ads/interstitialAdController';
+import { NativeAdController } from '../../ads/nativeAdController';
+import { trackingChannel, type TrackingChannel } from '../../platform/tracking';
+import { ActivityNavigator, ConcurrentModificationError } from '../activityNavigator';
+import { randomInRange } from '../../platform/clock';
+import type { AppConfig } from '../config/appConfig';
+import { DeviceInfoReader } from '../deviceInfo';
+import { setIntervalMs, setupPingClient } from '../pingClient';
+import { requestTrackingAuthorization, TrackingConsent } from '../tracking';
+import { log } from '../log';
 
 /** Android SDK levels up to this one get no ads. */
 export const LAST_UNSUPPORTED_SDK_LEVEL = 19;

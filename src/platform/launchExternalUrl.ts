@@ -1,5 +1,5 @@
 // The app's one way of opening a URL outside the app.
-import { urlLauncher } from '../platform/urlLauncher';
+import { urlLauncher } from './urlLauncher';
 
 export async function launchExternalUrl(url: string): Promise<void> {
   const launcher = urlLauncher();

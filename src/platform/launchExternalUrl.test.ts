@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { launchExternalUrl } from './launchExternalUrl';
-import { RecordingUrlLauncher, platformUrlLauncher, setUrlLauncherForTests } from '../platform/urlLauncher';
+import { RecordingUrlLauncher, platformUrlLauncher, setUrlLauncherForTests } from './urlLauncher';
 
 afterEach(() => setUrlLauncherForTests(null));
 

@@ -1,8 +1,8 @@
 // App-wide services the root view starts once, none awaited.
-import type { AppConfig } from './config/appConfig';
-import { registerStoreServiceProvider } from '../store/storeProviders';
-import { createStoreService } from '../store/storeService';
-import { RateAppService } from './rating/rateAppService';
+import type { AppConfig } from '../config/appConfig';
+import { registerStoreServiceProvider } from '../../store/storeProviders';
+import { createStoreService } from '../../store/storeService';
+import { RateAppService } from '../rating/rateAppService';
 
 /** The root's start hook: nothing to do in this app. */
 export async function rootStartHook(): Promise<void> {}

@@ -1,17 +1,17 @@
-import { logLines } from './log';
-import { BannerAdController } from '../ads/bannerAdController';
-import { InterstitialAdController } from '../ads/interstitialAdController';
-import { NativeAdController } from '../ads/nativeAdController';
-import { BannerAdSlot, InterstitialAdSlot, NativeAdSlot } from '../ads/slots';
-import { setFetchForTests } from '../platform/http';
-import { FakeLifecycle, setAppLifecycleForTests } from '../platform/lifecycle';
-import { ActivityNavigator, ConcurrentModificationError, type NavigationListener } from './activityNavigator';
-import { setRandomForTests } from './clock';
-import type { AppConfig, PingServiceConfig } from './config/appConfig';
-import { DeviceInfoReader } from './deviceInfo';
-import { getPingClient, resetPingClientForTests } from './pingClient';
+import { logLines } from '../log';
+import { BannerAdController } from '../../ads/bannerAdController';
+import { InterstitialAdController } from '../../ads/interstitialAdController';
+import { NativeAdController } from '../../ads/nativeAdController';
+import { BannerAdSlot, InterstitialAdSlot, NativeAdSlot } from '../../ads/slots';
+import { setFetchForTests } from '../../platform/http';
+import { FakeLifecycle, setAppLifecycleForTests } from '../../platform/lifecycle';
+import { ActivityNavigator, ConcurrentModificationError, type NavigationListener } from '../activityNavigator';
+import { setRandomForTests } from '../../platform/clock';
+import type { AppConfig, PingServiceConfig } from '../config/appConfig';
+import { DeviceInfoReader } from '../deviceInfo';
+import { getPingClient, resetPingClientForTests } from '../pingClient';
 import { runStartSequence, type StartEnvironment } from './startSequence';
-import { TrackingConsent } from './tracking';
+import { TrackingConsent } from '../tracking';
 
 const PING_SETTINGS = {
   baseUrl: 'https://ping.start.example',

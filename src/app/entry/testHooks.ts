@@ -1,11 +1,11 @@
 // Hooks for the browser tests. They exist only in the `--mode e2e` build: in the shipped
 // build __E2E_HOOKS__ is false and every function here is a no-op the bundler drops.
-import type { DeploymentSettings } from '../app/settings';
+import type { DeploymentSettings } from '../settings';
 
 /** What a browser test may set on `window.__vorlexTest` before the app loads. */
 export interface E2eSetup {
   settings?: Partial<DeploymentSettings>;
-  /** Name of a configuration variant from src/testing/configVariants.ts. */
+  /** Name of a configuration variant from configVariants.ts. */
   configVariant?: string;
   /** Crash-report sample rate in place of the shipped 0.1. */
   crashSampleRate?: number;

@@ -1,10 +1,10 @@
 import { render } from '@testing-library/react';
-import { buildAppConfig } from './config/appConfig';
-import { readStoreService, resetStoreServiceProviderForTests } from '../store/storeProviders';
-import type { StoreService } from '../store/storeService';
+import { buildAppConfig } from '../config/appConfig';
+import { readStoreService, resetStoreServiceProviderForTests } from '../../store/storeProviders';
+import type { StoreService } from '../../store/storeService';
 
 const created: StoreService[] = [];
-vi.mock('../store/storeService', () => ({
+vi.mock('../../store/storeService', () => ({
   createStoreService: () => {
     const service = { name: 'store service' } as unknown as StoreService;
     created.push(service);

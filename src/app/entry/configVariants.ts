@@ -1,6 +1,6 @@
 // Configuration variants that browser tests pick by name (e2e build only).
-import type { AppConfig } from '../app/config/appConfig';
-import { e2eSetup } from './hooks';
+import type { AppConfig } from '../config/appConfig';
+import { e2eSetup } from './testHooks';
 import {
   AboutEntry,
   DashboardActivity,
@@ -12,7 +12,7 @@ import {
   WebPageActivity,
   type AboutActivity,
   type ActivityListEntry,
-} from '../app/config/records';
+} from '../config/records';
 
 type Variant = (config: AppConfig) => AppConfig;
 
