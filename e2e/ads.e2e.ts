@@ -111,8 +111,8 @@ describe('interstitials on navigation', () => {
       }
       const interval = await app.page.evaluate(
         () =>
-          (window as unknown as { __vorlexApp: { pingClient: { controller: { intervalMs: number } } } }).__vorlexApp
-            .pingClient.controller.intervalMs,
+          (window as unknown as { __vorlexApp: { pingClient: { controller: { minimumIntervalSeconds: number } } } })
+            .__vorlexApp.pingClient.controller.minimumIntervalSeconds,
       );
       expect(interval).toBe(0);
     } finally {

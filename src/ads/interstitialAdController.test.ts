@@ -26,7 +26,7 @@ function controllerWith(unitIds: string[]): { controller: InterstitialAdControll
   const controller = new InterstitialAdController({ sdk: () => sdk, pingClient: () => switches });
   const slots = unitIds.map((id) => new InterstitialAdSlot(id));
   controller.slots.push(...slots);
-  controller.intervalMs = 30000;
+  controller.minimumIntervalSeconds = 30000;
   for (const slot of slots) slot.owner = controller;
   return { controller, slots };
 }
@@ -133,7 +133,7 @@ const cases: Case[] = [
     units: ['p/1', 'p/2'],
     arrange: (c, s) => {
       preload(c, s);
-      c.intervalMs = 0;
+      c.minimumIntervalSeconds = 0;
       c.lastShownAt = NOW_S;
       c.lastShownSlot = s[0];
     },
@@ -251,7 +251,7 @@ describe('showInterstitialOnNavigation', () => {
 
   it('shows on every check with interval 0', () => {
     const { controller, slots } = controllerWith(['p/1']);
-    controller.intervalMs = 0;
+    controller.minimumIntervalSeconds = 0;
     for (let round = 0; round < 3; round++) {
       controller.loadInterstitial(slots[0]);
       const ad = sdk.fillInterstitial('p/1');
@@ -274,7 +274,7 @@ describe('showInterstitialOnNavigation', () => {
       },
     });
     lonely.slots.push(...slots);
-    lonely.intervalMs = 30000;
+    lonely.minimumIntervalSeconds = 30000;
     preload(controller, slots);
     expect(lonely.showInterstitialOnNavigation(activity(), async () => {})).toBe(false);
   });
@@ -354,7 +354,7 @@ describe('interstitial full-screen callbacks', () => {
     ad.failToShow();
     const reload = sdk.fillInterstitial('p/1');
     const next = vi.fn(async () => {});
-    controller.intervalMs = 0;
+    controller.minimumIntervalSeconds = 0;
     expect(controller.showInterstitialOnNavigation(activity(), next)).toBe(true);
     ad.dismiss();
     ad.failToShow();

@@ -4,7 +4,7 @@ import { AD_MOB_INTERSTITIAL } from '../app/config/records';
 import type { NavigationListener } from '../app/activityNavigator';
 import { nowMs } from '../platform/clock';
 import { log } from '../app/log';
-import { getPingClient } from '../app/pingClient';
+import { getPingClient, type InterstitialPacer } from '../app/pingClient';
 import { DEFAULT_AD_REQUEST, mobileAds, type InterstitialAd, type MobileAdsSdk } from '../platform/adsSdk';
 import type { InterstitialAdSlot } from './slots';
 
@@ -33,10 +33,10 @@ function runDetached(continuation: () => Promise<void>): void {
     });
 }
 
-export class InterstitialAdController implements NavigationListener {
+export class InterstitialAdController implements NavigationListener, InterstitialPacer {
   slots: InterstitialAdSlot[] = [];
   /** Minimum interval between two interstitials, in seconds (the ping reply's "interstitialDelay"); null until set. */
-  intervalMs: number | null = null;
+  minimumIntervalSeconds: number | null = null;
   /** Seconds since the epoch of the last decision to show an ad; 0 = never. */
   lastShownAt = 0;
   lastShownSlot: InterstitialAdSlot | null = null;
@@ -90,8 +90,8 @@ export class InterstitialAdController implements NavigationListener {
   }
 
   private minimumInterval(): number {
-    if (this.intervalMs === null) throw new Error('The interstitial interval is read before it was set');
-    return this.intervalMs;
+    if (this.minimumIntervalSeconds === null) throw new Error('The interstitial interval is read before it was set');
+    return this.minimumIntervalSeconds;
   }
 
   /** "isEnabled" from the ping reply and the "admob" switch. Without a client nothing can say ads are on. */
@@ -181,7 +181,7 @@ export class InterstitialAdController implements NavigationListener {
 
   resetForTests(): void {
     this.slots = [];
-    this.intervalMs = null;
+    this.minimumIntervalSeconds = null;
     this.lastShownAt = 0;
     this.lastShownSlot = null;
     this.pendingContinuation = null;

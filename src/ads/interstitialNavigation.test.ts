@@ -22,7 +22,7 @@ beforeEach(async () => {
   const slot = new InterstitialAdSlot('pub/7851708005');
   controller.slots.push(slot);
   navigator.addListener(controller);
-  controller.intervalMs = 30000;
+  controller.minimumIntervalSeconds = 30000;
   slot.owner = controller;
   controller.loadInterstitial(slot);
   await vi.waitFor(() => expect(slot.loaded).toBe(true));

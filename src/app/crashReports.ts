@@ -4,7 +4,6 @@ import type { Breadcrumb, BreadcrumbHint, BrowserOptions, Scope } from '@sentry/
 import type { AppConfig } from './config/appConfig';
 import type { AppRoute, NavigatorObserver } from '../platform/navigator';
 import { deploymentSettings } from './settings';
-import { e2eSetup } from './entry/testHooks';
 import { BUILDER_VERSION, CRASH_BUILD_NUMBER, PACKAGE_ID, VERSION_CODE, VERSION_NAME } from './config/constants';
 
 export const CRASH_SAMPLE_RATE = 0.1;
@@ -25,11 +24,15 @@ export function addActivityToBreadcrumb(breadcrumb: Breadcrumb, hint?: unknown):
   return { ...breadcrumb, data: { activity: hint } };
 }
 
-export function configureCrashReports(options: BrowserOptions, config: AppConfig): BrowserOptions {
+export function configureCrashReports(
+  options: BrowserOptions,
+  config: AppConfig,
+  sampleRate: number = CRASH_SAMPLE_RATE,
+): BrowserOptions {
   options.dsn = deploymentSettings().crashReportDsn;
   options.release = releaseText(config);
   options.beforeBreadcrumb = (breadcrumb, hint) => addActivityToBreadcrumb(breadcrumb, hint as unknown);
-  options.sampleRate = e2eSetup()?.crashSampleRate ?? CRASH_SAMPLE_RATE;
+  options.sampleRate = sampleRate;
   return options;
 }
 
@@ -42,7 +45,11 @@ export function fillAppInfo(scope: Scope): void {
 }
 
 /** Starts the client, runs the app runner once it is ready, then fills the scope. */
-export function startCrashReports(config: AppConfig, appRunner: () => void): void {
+export function startCrashReports(
+  config: AppConfig,
+  appRunner: () => void,
+  sampleRate: number = CRASH_SAMPLE_RATE,
+): void {
   const options = configureCrashReports(
     {
       // Uncaught errors are reported by the guarded start, not by the client's own handlers.
@@ -55,6 +62,7 @@ export function startCrashReports(config: AppConfig, appRunner: () => void): voi
       ],
     },
     config,
+    sampleRate,
   );
   Sentry.init(options);
   appRunner();

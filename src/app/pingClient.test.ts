@@ -70,7 +70,7 @@ beforeEach(() => {
   lifecycle = new FakeLifecycle();
   setAppLifecycleForTests(lifecycle);
   controller = new InterstitialAdController();
-  controller.intervalMs = 30000;
+  controller.minimumIntervalSeconds = 30000;
 });
 
 afterEach(() => {
@@ -269,34 +269,42 @@ describe('repeat timer', () => {
 
 describe('applying the reply', () => {
   it.each([
-    ['isEnabled false', { isEnabled: false }, { adsEnabled: false, intervalMs: 30000, splash: [] }],
-    ['isEnabled true', { isEnabled: true }, { adsEnabled: true, intervalMs: 30000, splash: [] }],
-    ['interstitialDelay', { interstitialDelay: 45000 }, { adsEnabled: true, intervalMs: 45000, splash: [] }],
-    ['interstitialDelay 0', { interstitialDelay: 0 }, { adsEnabled: true, intervalMs: 0, splash: [] }],
-    ['interstitialDelay null', { interstitialDelay: null }, { adsEnabled: true, intervalMs: 30000, splash: [] }],
-    ['isEnabled null', { isEnabled: null }, { adsEnabled: true, intervalMs: 30000, splash: [] }],
+    ['isEnabled false', { isEnabled: false }, { adsEnabled: false, minimumIntervalSeconds: 30000, splash: [] }],
+    ['isEnabled true', { isEnabled: true }, { adsEnabled: true, minimumIntervalSeconds: 30000, splash: [] }],
+    [
+      'interstitialDelay',
+      { interstitialDelay: 45000 },
+      { adsEnabled: true, minimumIntervalSeconds: 45000, splash: [] },
+    ],
+    ['interstitialDelay 0', { interstitialDelay: 0 }, { adsEnabled: true, minimumIntervalSeconds: 0, splash: [] }],
+    [
+      'interstitialDelay null',
+      { interstitialDelay: null },
+      { adsEnabled: true, minimumIntervalSeconds: 30000, splash: [] },
+    ],
+    ['isEnabled null', { isEnabled: null }, { adsEnabled: true, minimumIntervalSeconds: 30000, splash: [] }],
     [
       'equal splash bounds',
       { splashDelayMin: 1000, splashDelayMax: 1000 },
-      { adsEnabled: true, intervalMs: 30000, splash: [1000] },
+      { adsEnabled: true, minimumIntervalSeconds: 30000, splash: [1000] },
     ],
     [
       'splash bounds',
       { splashDelayMin: 2000, splashDelayMax: 4000 },
-      { adsEnabled: true, intervalMs: 30000, splash: [3000] },
+      { adsEnabled: true, minimumIntervalSeconds: 30000, splash: [3000] },
     ],
-    ['only splashDelayMin', { splashDelayMin: 1000 }, { adsEnabled: true, intervalMs: 30000, splash: [] }],
-    ['only splashDelayMax', { splashDelayMax: 1000 }, { adsEnabled: true, intervalMs: 30000, splash: [] }],
+    ['only splashDelayMin', { splashDelayMin: 1000 }, { adsEnabled: true, minimumIntervalSeconds: 30000, splash: [] }],
+    ['only splashDelayMax', { splashDelayMax: 1000 }, { adsEnabled: true, minimumIntervalSeconds: 30000, splash: [] }],
     [
       'splashDelayMax null',
       { splashDelayMin: 1000, splashDelayMax: null },
-      { adsEnabled: true, intervalMs: 30000, splash: [] },
+      { adsEnabled: true, minimumIntervalSeconds: 30000, splash: [] },
     ],
-    ['unknown keys only', { somethingElse: 'x' }, { adsEnabled: true, intervalMs: 30000, splash: [] }],
+    ['unknown keys only', { somethingElse: 'x' }, { adsEnabled: true, minimumIntervalSeconds: 30000, splash: [] }],
     [
       'all keys',
       { isEnabled: false, interstitialDelay: 60000, splashDelayMin: 500, splashDelayMax: 500 },
-      { adsEnabled: false, intervalMs: 60000, splash: [500] },
+      { adsEnabled: false, minimumIntervalSeconds: 60000, splash: [500] },
     ],
   ])('%s', async (_name, reply, expected) => {
     setRandomForTests(() => 0.5);
@@ -305,7 +313,11 @@ describe('applying the reply', () => {
     const client = setupPingClient(controller, settings());
     client.splashDelayStream.listen((v) => splash.push(v));
     await settle();
-    expect({ adsEnabled: client.adsEnabled, intervalMs: controller.intervalMs, splash }).toEqual(expected);
+    expect({
+      adsEnabled: client.adsEnabled,
+      minimumIntervalSeconds: controller.minimumIntervalSeconds,
+      splash,
+    }).toEqual(expected);
     expect(logLines()).toEqual([`Ping url -> ${requested[0]}`, JSON.stringify(reply)]);
   });
 
@@ -315,7 +327,7 @@ describe('applying the reply', () => {
     answer = async () => response(200, '{}');
     await client.sendPing();
     expect(client.adsEnabled).toBe(false);
-    expect(controller.intervalMs).toBe(1000);
+    expect(controller.minimumIntervalSeconds).toBe(1000);
   });
 });
 
@@ -395,7 +407,7 @@ describe('bad replies: one error line, nothing else changes', () => {
     // A reply that decodes is logged before it is checked.
     expect(logLines()).toEqual([`Ping url -> ${requested[0]}`, ...(decodedLine ? [decodedLine] : []), errorLine]);
     expect(client.adsEnabled).toBe(true);
-    expect(controller.intervalMs).toBe(30000);
+    expect(controller.minimumIntervalSeconds).toBe(30000);
     expect(splash).toEqual([]);
     expect(client.repeatScheduled).toBe(true);
   });
@@ -404,12 +416,12 @@ describe('bad replies: one error line, nothing else changes', () => {
 describe('setIntervalMs', () => {
   it.each([[0], [30000], [null]])('stores %s', (value) => {
     setIntervalMs(controller, value);
-    expect(controller.intervalMs).toBe(value);
+    expect(controller.minimumIntervalSeconds).toBe(value);
   });
 
   it.each([[1.5], [Number.NaN], [Number.POSITIVE_INFINITY]])('refuses %s and keeps the interval', (value) => {
     expect(() => setIntervalMs(controller, value)).toThrow(TypeError);
-    expect(controller.intervalMs).toBe(30000);
+    expect(controller.minimumIntervalSeconds).toBe(30000);
   });
 
   it('re-exports the clock randomInRange', () => {

@@ -1,12 +1,10 @@
 // Client of the builder service: pings, remote settings, signed ad events.
-import type { InterstitialAdController } from '../ads/interstitialAdController';
 import { createHttpClient, withDeadline, type HttpClient, type HttpResponse } from '../platform/http';
 import { appLifecycle, type AppLifecycleState } from '../platform/lifecycle';
 import type { PingServiceConfig } from './config/appConfig';
 import { nowMs, randomInRange } from '../platform/clock';
 import { log } from './log';
 import { ValueStream } from '../platform/stream';
-import { exposeForE2e } from './entry/testHooks';
 
 export { randomInRange };
 
@@ -28,6 +26,12 @@ interface PingSettings {
   splashDelay?: number;
 }
 
+/** What the ping reply paces: the interstitial controller's minimum interval between two ads. */
+export interface InterstitialPacer {
+  /** In seconds; null until set. */
+  minimumIntervalSeconds: number | null;
+}
+
 export class PingClient {
   /** Used for the event reports; a ping makes a request of its own. */
   private readonly httpClient: HttpClient = createHttpClient();
@@ -38,13 +42,13 @@ export class PingClient {
   private fromBackground = false;
   private paused = false;
   private repeatTimer: ReturnType<typeof setTimeout> | null = null;
-  readonly controller: InterstitialAdController;
+  readonly controller: InterstitialPacer;
   adsEnabled: boolean | null = true;
   private readonly switches = new Map<string, boolean>();
   private readonly settings: PingServiceConfig;
   private removeLifecycleObserver: (() => void) | null = null;
 
-  constructor(controller: InterstitialAdController, settings: PingServiceConfig) {
+  constructor(controller: InterstitialPacer, settings: PingServiceConfig) {
     this.controller = controller;
     this.settings = settings;
   }
@@ -237,12 +241,12 @@ function serviceUrl(baseUrl: string, path: string, query: ReadonlyArray<readonly
   return `https://${authorityOf(baseUrl)}${path}?${search}`;
 }
 
-/** Stores the interstitial controller's minimum interval; null unsets it. */
-export function setIntervalMs(controller: InterstitialAdController, value: number | null): void {
+/** Stores the interstitial controller's minimum interval, in seconds; null unsets it. */
+export function setIntervalMs(controller: InterstitialPacer, value: number | null): void {
   if (value !== null && !isWholeNumber(value)) {
     throw new TypeError(`The interstitial interval must be a whole number, got ${String(value)}`);
   }
-  controller.intervalMs = value;
+  controller.minimumIntervalSeconds = value;
 }
 
 const UNRESERVED = /[A-Za-z0-9\-._~!*'()]/;
@@ -276,11 +280,10 @@ export async function signEventQuery(text: string, signingKey: string): Promise<
 let single: PingClient | null = null;
 
 /** Creates the client, makes it the global one, observes the app lifecycle and sends the first ping. */
-export function setupPingClient(controller: InterstitialAdController, settings: PingServiceConfig): PingClient {
+export function setupPingClient(controller: InterstitialPacer, settings: PingServiceConfig): PingClient {
   single?.dispose();
   const client = new PingClient(controller, settings);
   single = client;
-  exposeForE2e('pingClient', client);
   client.observeLifecycle();
   void client.sendPing();
   return client;

@@ -1,6 +1,5 @@
 // Deployment settings. Each comes from a VITE_ variable at build time, with a working placeholder.
 // Nothing here is ever logged or shown.
-import { e2eSettingsOverrides } from './entry/testHooks';
 
 export interface DeploymentSettings {
   readonly pingBaseUrl: string;
@@ -32,6 +31,7 @@ function pick(value: string | undefined, fallback: string): string {
 // Each variable is read by its own name: the bundler then inlines only these, never the whole
 // environment (where other VITE_ variables of the build machine may live).
 let cached: DeploymentSettings | null = null;
+let overrides: Partial<DeploymentSettings> = {};
 
 export function deploymentSettings(): DeploymentSettings {
   if (cached) return cached;
@@ -62,8 +62,14 @@ export function deploymentSettings(): DeploymentSettings {
           }
         : null,
   };
-  cached = { ...base, ...e2eSettingsOverrides() };
+  cached = { ...base, ...overrides };
   return cached;
+}
+
+/** The browser tests' build: values in place of the built ones, from the next read on. */
+export function overrideDeploymentSettings(values: Partial<DeploymentSettings>): void {
+  overrides = { ...values };
+  cached = null;
 }
 
 /** Tests only: forget the cached settings (and apply overrides on the next read). */

@@ -2,7 +2,7 @@
 // touches the network: it fills requests with clearly labelled test creatives drawn locally,
 // after a simulated latency. Browser tests set fill, show failures and latency through
 // window.__vorlexTest.ads and steer it at run time through window.__vorlexApp.ads.
-import { e2eSetup, exposeForE2e } from '../app/entry/testHooks';
+import { replaceable } from './replaceable';
 import { addOverlayBackHandler } from './navigator';
 
 // ---------------------------------------------------------------------------------------
@@ -532,7 +532,7 @@ export class BrowserMobileAds implements MobileAdsSdk {
 }
 
 /** What browser tests reach as window.__vorlexApp.ads. */
-function e2eControls(sdk: BrowserMobileAds) {
+export function adsTestControls(sdk: BrowserMobileAds) {
   return {
     get requests(): AdsRequestCounts {
       return { ...sdk.counts };
@@ -549,24 +549,14 @@ function e2eControls(sdk: BrowserMobileAds) {
   };
 }
 
-let shared: MobileAdsSdk | null = null;
+const shared = replaceable<MobileAdsSdk>(() => new BrowserMobileAds());
 
 /** The SDK's single shared instance. */
 export function mobileAds(): MobileAdsSdk {
-  if (!shared) {
-    const e2e = e2eSetup();
-    const setup = e2e?.ads;
-    // Browser tests that say nothing about ads get no interstitials, so their taps open pages at once.
-    const options: BrowserAdsOptions =
-      setup && typeof setup === 'object' ? (setup as BrowserAdsOptions) : e2e ? { fill: { interstitial: false } } : {};
-    const sdk = new BrowserMobileAds(options);
-    exposeForE2e('ads', e2eControls(sdk));
-    shared = sdk;
-  }
-  return shared;
+  return shared.get();
 }
 
 /** Tests: the shared instance becomes this one (null: a new browser implementation on next use). */
 export function setMobileAdsForTests(sdk: MobileAdsSdk | null): void {
-  shared = sdk;
+  shared.set(sdk);
 }

@@ -1,5 +1,6 @@
 // In-app purchase port: store availability, restore, product details and the purchase stream.
 // In the browser the platform's store is unavailable.
+import { replaceable } from './replaceable';
 import type { Subscription } from './stream';
 
 export type PurchaseStatus = 'pending' | 'purchased' | 'restored' | 'error' | 'canceled';
@@ -57,14 +58,14 @@ export const browserInAppPurchases: InAppPurchasePort = {
   async completePurchase() {},
 };
 
-let current: InAppPurchasePort = browserInAppPurchases;
+const shared = replaceable<InAppPurchasePort>(() => browserInAppPurchases);
 
 export function inAppPurchasesPort(): InAppPurchasePort {
-  return current;
+  return shared.get();
 }
 
 export function setInAppPurchasesPortForTests(port: InAppPurchasePort | null): void {
-  current = port ?? browserInAppPurchases;
+  shared.set(port);
 }
 
 /** A store the test drives: answers are set beforehand, updates are pushed by hand. */

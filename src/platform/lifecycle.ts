@@ -1,4 +1,5 @@
 // App lifecycle (foreground / background) over @capacitor/app, with a fake for tests.
+import { replaceable } from './replaceable';
 export type AppLifecycleState = 'resumed' | 'inactive' | 'hidden' | 'paused' | 'detached';
 
 export type LifecycleObserver = (state: AppLifecycleState) => void;
@@ -62,16 +63,13 @@ export class FakeLifecycle implements AppLifecycle {
   }
 }
 
-let shared: AppLifecycle | null = null;
-let override: AppLifecycle | null = null;
+const shared = replaceable<AppLifecycle>(() => new CapacitorLifecycle());
 
 export function appLifecycle(): AppLifecycle {
-  if (override) return override;
-  shared ??= new CapacitorLifecycle();
-  return shared;
+  return shared.get();
 }
 
 /** Tests only: use this lifecycle in place of the platform's until reset with null. */
 export function setAppLifecycleForTests(lifecycle: AppLifecycle | null): void {
-  override = lifecycle;
+  shared.set(lifecycle);
 }

@@ -1,5 +1,6 @@
 // The native tracking-authorisation channel (iOS). The web build never calls it.
 import { registerPlugin } from '@capacitor/core';
+import { replaceable } from './replaceable';
 
 export const TRACKING_CHANNEL = 'app_tracking_transparency';
 
@@ -26,15 +27,12 @@ class CapacitorTrackingChannel implements TrackingChannel {
   }
 }
 
-let shared: TrackingChannel | null = null;
-let override: TrackingChannel | null = null;
+const shared = replaceable<TrackingChannel>(() => new CapacitorTrackingChannel());
 
 export function trackingChannel(): TrackingChannel {
-  if (override) return override;
-  shared ??= new CapacitorTrackingChannel();
-  return shared;
+  return shared.get();
 }
 
 export function setTrackingChannelForTests(channel: TrackingChannel | null): void {
-  override = channel;
+  shared.set(channel);
 }

@@ -1,6 +1,6 @@
 // Opens URLs outside the app: the browser for web links, the system for mail, phone, sms and store links.
+import { replaceable } from './replaceable';
 import { Capacitor } from '@capacitor/core';
-import { e2eSetup, exposeForE2e } from '../app/entry/testHooks';
 
 export interface UrlLauncher {
   canLaunch(url: string): Promise<boolean>;
@@ -46,21 +46,12 @@ export class RecordingUrlLauncher implements UrlLauncher {
   }
 }
 
-let current: UrlLauncher | null = null;
+const shared = replaceable<UrlLauncher>(() => platformUrlLauncher);
 
 export function urlLauncher(): UrlLauncher {
-  if (!current) {
-    if (e2eSetup()?.recordUrlLaunches) {
-      const recorder = new RecordingUrlLauncher();
-      exposeForE2e('urlLaunches', recorder.launched);
-      current = recorder;
-    } else {
-      current = platformUrlLauncher;
-    }
-  }
-  return current;
+  return shared.get();
 }
 
 export function setUrlLauncherForTests(launcher: UrlLauncher | null): void {
-  current = launcher;
+  shared.set(launcher);
 }

@@ -9,7 +9,7 @@ export interface StoreServiceOptions {
   readonly fetch?: typeof fetch;
 }
 
-type StoreRuntime = typeof import('./storeQueries');
+type StoreRuntime = typeof import('./queryRunner');
 
 export class StoreService {
   readonly #settings: StoreSettings;
@@ -42,7 +42,7 @@ export class StoreService {
 
   /** Loads the client code and builds the client once. A failed load is tried again on the next call. */
   ready(): Promise<StoreRuntime> {
-    this.#runtime ??= import('./storeQueries').then(
+    this.#runtime ??= import('./queryRunner').then(
       (runtime) => {
         if (!this.#client) runtime.buildStorefrontClient(this, this.#settings, { fetch: this.#fetch });
         return runtime;

@@ -1,6 +1,5 @@
 // The storefront GraphQL client: endpoint, access-token header, normalised cache and fetch policy.
 import { ApolloClient, HttpLink, InMemoryCache, type FetchPolicy, type MutationFetchPolicy } from '@apollo/client';
-import type { StoreService } from './storeService';
 import type { StoreSettings } from './storeSettings';
 
 export const STOREFRONT_API_PATH = 'api/2022-01/graphql.json';
@@ -28,8 +27,13 @@ export interface StorefrontClientOptions {
   readonly fetch?: typeof fetch;
 }
 
+/** What the built client is handed to (the store service). */
+export interface StorefrontClientHolder {
+  setClient(link: HttpLink, client: ApolloClient): void;
+}
+
 export function buildStorefrontClient(
-  service: StoreService,
+  service: StorefrontClientHolder,
   settings: StoreSettings,
   options: StorefrontClientOptions = {},
 ): void {

@@ -1,6 +1,6 @@
 // The app's query documents against the local storefront's schema.
 import { Kind, parse, validate, type FieldNode, type SelectionSetNode } from 'graphql';
-import { READ_PRODUCT_BY_ID, READ_PRODUCT_RECOMMENDATIONS } from '../../src/store/queries';
+import { READ_PRODUCT_BY_ID, READ_PRODUCT_RECOMMENDATIONS } from '../../src/store/queryDocuments';
 import { storefrontSchema } from './server.mjs';
 
 function fieldsOf(set: SelectionSetNode | undefined): FieldNode[] {

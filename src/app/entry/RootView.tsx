@@ -11,7 +11,7 @@ import { appConfigAtom, playerStatusNotifierAtom } from '../state';
 import { RouteObserver } from '../routeObserver';
 import { CrashReportNavigatorObserver } from '../crashReports';
 import { PageErrorBoundary } from '../ErrorBoundary';
-import { buildActivityPage } from './pageRegistry';
+import { buildActivityPage, preloadStartPages } from './pageRegistry';
 import { buildSplashRoute } from '../splash/SplashPage';
 import { startRootServices } from './rootServices';
 import { exposeForE2e } from './testHooks';
@@ -29,7 +29,7 @@ export function buildRouteTable(config: AppConfig): Map<string, PageBuilder> {
     const activity = entries[i].activity;
     table.set(activity.route, () => buildActivityPage(activity));
   }
-  if (config.splashConfig) table.set(SPLASH_ROUTE, () => buildSplashRoute(config));
+  if (config.splashConfig) table.set(SPLASH_ROUTE, () => buildSplashRoute(config, preloadStartPages));
   return table;
 }
 

@@ -1,6 +1,5 @@
 // Configuration variants that browser tests pick by name (e2e build only).
 import type { AppConfig } from '../config/appConfig';
-import { e2eSetup } from './testHooks';
 import {
   AboutEntry,
   DashboardActivity,
@@ -109,10 +108,8 @@ function withDashboard(
   });
 }
 
-export function applyE2eConfigVariant(config: AppConfig): AppConfig {
-  if (!__E2E_HOOKS__) return config;
-  const name = e2eSetup()?.configVariant;
-  if (!name) return config;
+export function applyE2eConfigVariant(config: AppConfig, name: string | undefined): AppConfig {
+  if (!__E2E_HOOKS__ || !name) return config;
   const variant = variants[name];
   if (!variant) throw new Error(`Unknown configuration variant "${name}"`);
   return variant(config);

@@ -2,6 +2,7 @@
 import { createElement, lazy, useState, type ComponentType, type ReactNode } from 'react';
 import type { AboutActivity, Activity, DashboardActivity, WebPageActivity } from '../config/records';
 import { loadOnce } from '../config/lazy';
+import { setFrameSlots } from '../frame/frameSlots';
 
 interface PageChunk<P> {
   /** Renders the page: at once when its code is loaded, else once it has loaded (suspending). */
@@ -31,9 +32,20 @@ function pageChunk<P extends object>(loader: () => Promise<{ default: ComponentT
   return { Page, load: () => fetchModule().then(() => undefined) };
 }
 
-const webPage = pageChunk<{ activity: WebPageActivity }>(() => import('../../pages/webPage/WebPageScreen'));
-const dashboard = pageChunk<{ activity: DashboardActivity }>(() => import('../../pages/dashboard/DashboardFrame'));
-const about = pageChunk<{ activity: AboutActivity }>(() => import('../about/AboutPage'));
+// What the page frame shows of other features (search, banner) comes with the first page's code.
+const frameFeatures = loadOnce(() => import('./frameSlots').then((module) => setFrameSlots(module.APP_FRAME_SLOTS)));
+
+function withFrameFeatures<M>(page: Promise<M>): Promise<M> {
+  return Promise.all([page, frameFeatures()]).then(([module]) => module);
+}
+
+const webPage = pageChunk<{ activity: WebPageActivity }>(() =>
+  withFrameFeatures(import('../../pages/webPage/WebPageScreen')),
+);
+const dashboard = pageChunk<{ activity: DashboardActivity }>(() =>
+  withFrameFeatures(import('../../pages/dashboard/DashboardFrame')),
+);
+const about = pageChunk<{ activity: AboutActivity }>(() => withFrameFeatures(import('../about/AboutPage')));
 const chunks = { webPage, dashboard, about } as const;
 
 export function buildActivityPage(activity: Activity): ReactNode {

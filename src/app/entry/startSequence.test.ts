@@ -78,7 +78,10 @@ afterEach(() => {
 });
 
 function interstitialController(): InterstitialAdController {
-  return getPingClient().controller;
+  const controller = getPingClient().controller;
+  if (!(controller instanceof InterstitialAdController))
+    throw new Error('The ping client holds no interstitial controller');
+  return controller;
 }
 
 describe('runStartSequence', () => {
@@ -100,7 +103,7 @@ describe('runStartSequence', () => {
     expect(NativeAdController.instance().slots).toEqual(units.native);
     expect(interstitials.slots).toEqual(units.interstitial);
     expect(banners.slots).toEqual(units.banner);
-    expect(interstitials.intervalMs).toBe(30000);
+    expect(interstitials.minimumIntervalSeconds).toBe(30000);
     expect(interstitials.showing).toBe(false);
     expect(interstitials.counter).toBe(2 + Math.floor(0.6 * 4));
     expect(units.interstitial.map((s) => s.owner)).toEqual([interstitials, interstitials]);
@@ -133,7 +136,7 @@ describe('runStartSequence', () => {
     await runStartSequence(config({ native, banner }), environment('web'));
     const interstitials = interstitialController();
     expect(interstitials.slots).toEqual([]);
-    expect(interstitials.intervalMs).toBeNull();
+    expect(interstitials.minimumIntervalSeconds).toBeNull();
     expect(ActivityNavigator.instance().listeners).toEqual([BannerAdController.instance()]);
   });
 
@@ -152,7 +155,7 @@ describe('runStartSequence', () => {
     await vi.waitFor(() => expect(getPingClient().repeatScheduled).toBe(true));
     finish(true);
     await run;
-    expect(interstitialController().intervalMs).toBe(interval);
+    expect(interstitialController().minimumIntervalSeconds).toBe(interval);
   });
 
   it('with no units at all nothing is wired and no slot is started', async () => {

@@ -9,6 +9,7 @@ import { randomInRange } from '../../platform/clock';
 import type { AppConfig } from '../config/appConfig';
 import { DeviceInfoReader } from '../deviceInfo';
 import { setIntervalMs, setupPingClient } from '../pingClient';
+import { exposeForE2e } from './testHooks';
 import { requestTrackingAuthorization, TrackingConsent } from '../tracking';
 import { log } from '../log';
 
@@ -61,7 +62,7 @@ export async function runStartSequence(config: AppConfig, overrides: Partial<Sta
   const { nativeAdUnits, bannerAdUnits, interstitialAdUnits } = config;
 
   const interstitials = new InterstitialAdController();
-  setupPingClient(interstitials, config.pingServiceConfig);
+  exposeForE2e('pingClient', setupPingClient(interstitials, config.pingServiceConfig));
 
   const platform = env.platform();
   if (platform === 'android') {
@@ -96,7 +97,7 @@ export async function runStartSequence(config: AppConfig, overrides: Partial<Sta
     forEachUnchanged(interstitialAdUnits, 'interstitial ad units', (slot) => interstitials.slots.push(slot));
     navigator.addListener(interstitials);
     // A ping reply that arrived during the awaits above has set the interval already: it stays.
-    if (interstitials.intervalMs === null) setIntervalMs(interstitials, INITIAL_INTERSTITIAL_INTERVAL);
+    if (interstitials.minimumIntervalSeconds === null) setIntervalMs(interstitials, INITIAL_INTERSTITIAL_INTERVAL);
     interstitials.showing = false;
     forEachUnchanged(interstitials.slots, 'interstitial ad slots', (slot) => {
       slot.owner = interstitials;

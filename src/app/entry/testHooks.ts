@@ -1,6 +1,11 @@
-// Hooks for the browser tests. They exist only in the `--mode e2e` build: in the shipped
-// build __E2E_HOOKS__ is false and every function here is a no-op the bundler drops.
+// The browser tests' one way into the app. It exists only in the `--mode e2e` build: in the
+// shipped build __E2E_HOOKS__ is false and the bundler drops it. The entry reads the setup
+// once and hands each part to what needs it; nothing below the entry reads it.
 import type { DeploymentSettings } from '../settings';
+import { overrideDeploymentSettings } from '../settings';
+import { adsTestControls, BrowserMobileAds, setMobileAdsForTests, type BrowserAdsOptions } from '../../platform/adsSdk';
+import { RecordingUrlLauncher, setUrlLauncherForTests } from '../../platform/urlLauncher';
+import { onWebViewDecision, type WebViewDecision } from '../../pages/webPage/webViewDecisions';
 
 /** What a browser test may set on `window.__vorlexTest` before the app loads. */
 export interface E2eSetup {
@@ -9,8 +14,10 @@ export interface E2eSetup {
   configVariant?: string;
   /** Crash-report sample rate in place of the shipped 0.1. */
   crashSampleRate?: number;
-  /** Free-form options read by the test implementations of the platform ports. */
-  [key: string]: unknown;
+  /** Options of the browser ads implementation (fill, latency, failures). */
+  ads?: BrowserAdsOptions;
+  /** Launches of outside URLs are recorded instead of opened. */
+  recordUrlLaunches?: boolean;
 }
 
 declare global {
@@ -26,13 +33,32 @@ export function e2eSetup(): E2eSetup | null {
   return typeof window !== 'undefined' ? (window.__vorlexTest ?? null) : null;
 }
 
-export function e2eSettingsOverrides(): Partial<DeploymentSettings> {
-  return e2eSetup()?.settings ?? {};
-}
-
 /** Makes a value reachable from browser tests as window.__vorlexApp[name]. */
 export function exposeForE2e(name: string, value: unknown): void {
   if (!__E2E_HOOKS__ || typeof window === 'undefined') return;
   window.__vorlexApp = window.__vorlexApp ?? {};
   window.__vorlexApp[name] = value;
+}
+
+/** Puts the setup's stand-ins in place before anything of the app runs. */
+export function applyE2eSetup(setup: E2eSetup): void {
+  if (!__E2E_HOOKS__) return;
+  if (setup.settings) overrideDeploymentSettings(setup.settings);
+
+  // Browser tests that say nothing about ads get no interstitials, so their taps open pages at once.
+  const ads = new BrowserMobileAds(
+    setup.ads && typeof setup.ads === 'object' ? setup.ads : { fill: { interstitial: false } },
+  );
+  setMobileAdsForTests(ads);
+  exposeForE2e('ads', adsTestControls(ads));
+
+  if (setup.recordUrlLaunches) {
+    const recorder = new RecordingUrlLauncher();
+    setUrlLauncherForTests(recorder);
+    exposeForE2e('urlLaunches', recorder.launched);
+  }
+
+  const decisions: WebViewDecision[] = [];
+  exposeForE2e('webViewDecisions', decisions);
+  onWebViewDecision((decision) => decisions.push(decision));
 }

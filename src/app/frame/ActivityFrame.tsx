@@ -2,9 +2,6 @@
 // app bar with search, drawer, banner slot and the rating check.
 import { useCallback, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { ThemeProvider } from '@mui/material/styles';
-import { BannerArea } from '../../ads/BannerArea';
-import { SearchResultsView } from '../../pages/search/SearchResultsView';
-import { SearchService } from '../../pages/search/searchService';
 import { muiThemeOf } from '../config/muiTheme';
 import type { Activity } from '../config/records';
 import { cssColor, type AppTheme } from '../config/theme';
@@ -15,8 +12,10 @@ import { useAppConfig } from '../state';
 import { ActivityAppBar, appBarActionsOf } from './ActivityAppBar';
 import { buildBackgroundDecoration, pageColorsOf } from './backgroundDecoration';
 import { CrossFade } from './CrossFade';
+import { frameSlots } from './frameSlots';
 import {
   SearchResultsContext,
+  type ContentSearch,
   SearchResultsNotifier,
   SearchServiceContext,
   useNotifierState,
@@ -81,7 +80,8 @@ export function FrameScaffold({
 }): ReactNode {
   const config = useAppConfig();
   const theme = usePageTheme(activity);
-  const { service, notifier } = useFrameSearch();
+  const slots = frameSlots();
+  const { service, notifier } = useFrameSearch(slots.createSearch);
   const drawer = useDrawer(activity.navigationStyle === 'drawer');
   const current = useIsCurrentRoute();
   const colors = pageColorsOf(theme);
@@ -109,7 +109,7 @@ export function FrameScaffold({
           </SearchServiceContext.Provider>
         </SearchResultsContext.Provider>
         <div className="bottom-area" style={{ flex: 'none', display: 'flex', flexDirection: 'column' }}>
-          {activity.showBanner ? <BannerArea activity={activity} /> : <div style={{ width: 0, height: 0 }} />}
+          {activity.showBanner ? <slots.Banner activity={activity} /> : <div style={{ width: 0, height: 0 }} />}
         </div>
         {drawer.openDrawer && (
           <MenuView descriptor={config.appDescriptor} theme={theme} open={drawer.open} onClose={drawer.closeDrawer} />
@@ -120,15 +120,19 @@ export function FrameScaffold({
 }
 
 /** A new search service and search state per mounted frame. */
-function useFrameSearch(): { service: SearchService; notifier: SearchResultsNotifier } {
+function useFrameSearch(createSearch: () => ContentSearch): {
+  service: ContentSearch;
+  notifier: SearchResultsNotifier;
+} {
   const [search] = useState(() => {
-    const service = new SearchService();
+    const service = createSearch();
     return { service, notifier: new SearchResultsNotifier(service) };
   });
   return search;
 }
 
 function FrameContent({ children }: { children: ReactNode }): ReactNode {
+  const { SearchResults } = frameSlots();
   const notifier = useSearchResultsNotifier();
   const state = useNotifierState(notifier);
   const showResults = state.kind === 'results' || state.kind === 'failed';
@@ -141,7 +145,7 @@ function FrameContent({ children }: { children: ReactNode }): ReactNode {
             {children}
           </div>
         }
-        second={<SearchResultsView form="list" />}
+        second={<SearchResults />}
       />
     </main>
   );

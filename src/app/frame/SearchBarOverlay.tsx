@@ -3,8 +3,8 @@
 import { useEffect, type ReactNode } from 'react';
 import Grow from '@mui/material/Grow';
 import { useTheme } from '@mui/material/styles';
-import { SearchField } from '../../pages/search/SearchField';
 import { useCurrentRoute, useNavigator } from '../navigation';
+import { frameSlots } from './frameSlots';
 import { CloseSearchField, useNotifierState, useSearchFieldState } from './searchState';
 
 /** Asked before the page's own back guard. */
@@ -22,6 +22,7 @@ export function SearchBarOverlay({
   const navigator = useNavigator();
   const route = useCurrentRoute();
   const theme = useTheme();
+  const { SearchField } = frameSlots();
 
   useEffect(
     () =>

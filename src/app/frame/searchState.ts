@@ -1,6 +1,17 @@
 // The search state of one page frame and the open/closed state of its app bar's search field.
 import { createContext, useContext, useSyncExternalStore } from 'react';
-import type { SearchResult, SearchService } from '../../pages/search/searchService';
+import type { AppConfig } from '../config/appConfig';
+import type { ActivityListEntry } from '../config/records';
+
+/** A search hit: the activity-list entry it found. */
+export interface FoundEntry {
+  readonly entry: ActivityListEntry;
+}
+
+/** Runs a search over the app's activities; the search feature provides it. */
+export interface ContentSearch {
+  searchContent(query: string, readConfig: () => AppConfig): Promise<readonly FoundEntry[]>;
+}
 
 /** A small observable value whose state is replaced, never changed in place. */
 export class Notifier<S> {
@@ -31,13 +42,13 @@ export class Notifier<S> {
 export class SearchIdle {
   readonly kind = 'idle' as const;
   readonly loading = false;
-  constructor(readonly results: readonly SearchResult[] = []) {}
+  constructor(readonly results: readonly FoundEntry[] = []) {}
 }
 
 export class SearchResults {
   readonly kind = 'results' as const;
   constructor(
-    readonly results: readonly SearchResult[],
+    readonly results: readonly FoundEntry[],
     readonly loading: boolean,
   ) {}
 }
@@ -49,10 +60,10 @@ export class SearchFailed {
 export type SearchState = SearchIdle | SearchResults | SearchFailed;
 
 export class SearchResultsNotifier extends Notifier<SearchState> {
-  readonly service: SearchService;
-  lastResults: readonly SearchResult[] = [];
+  readonly service: ContentSearch;
+  lastResults: readonly FoundEntry[] = [];
 
-  constructor(service: SearchService) {
+  constructor(service: ContentSearch) {
     super(new SearchIdle([]));
     this.service = service;
   }
@@ -119,7 +130,7 @@ export class SearchFieldState extends Notifier<SearchFieldStatus> {
   }
 }
 
-export const SearchServiceContext = createContext<SearchService | null>(null);
+export const SearchServiceContext = createContext<ContentSearch | null>(null);
 export const SearchResultsContext = createContext<SearchResultsNotifier | null>(null);
 export const SearchFieldContext = createContext<SearchFieldState | null>(null);
 

@@ -95,7 +95,11 @@ describe('splash layout', () => {
     ({ w, h, left, top }) => {
       screenSize(w, h);
       const config = buildAppConfig();
-      const { getByTestId, getByRole, container } = renderInFrame(() => buildSplashRoute(config), config, ['/splash']);
+      const { getByTestId, getByRole, container } = renderInFrame(
+        () => buildSplashRoute(config, async () => {}),
+        config,
+        ['/splash'],
+      );
       const splash = getByTestId('splash');
       expect(splash.style.backgroundImage).toBe(`url("${config.splashConfig!.splashImage}")`);
       expect([splash.style.backgroundSize, splash.style.backgroundPosition, splash.style.backgroundRepeat]).toEqual([

@@ -9,7 +9,6 @@ import { useNavigator } from '../navigation';
 import type { AppNavigator } from '../../platform/navigator';
 import { SplashTimer, randomSplashDelay, splashFocalAlignment } from './splashTimer';
 import { ProgressRing } from './ProgressRing';
-import { preloadStartPages } from '../entry/pageRegistry';
 import { useScreenSize } from '../screenSize';
 import { appBarTitleTextStyleOf } from '../config/theme';
 import { preloadFontFaces, type FontFaceKey } from '../config/fonts';
@@ -18,7 +17,8 @@ const RING_SIZE = 40;
 const RING_STROKE = 4;
 const LOGO_SIZE = 80;
 
-export function buildSplashRoute(config: AppConfig): ReactNode {
+/** `preloadPages` loads the code of the home page and of the pages it opens. */
+export function buildSplashRoute(config: AppConfig, preloadPages: (home: Activity) => Promise<void>): ReactNode {
   const home = config.activities.find((entry) => entry.route === HOME_ROUTE);
   if (!home) throw new Error(`No activity with the home route ${HOME_ROUTE}`);
   if (!config.splashConfig) throw new Error('No splash settings');
@@ -27,6 +27,7 @@ export function buildSplashRoute(config: AppConfig): ReactNode {
       splashConfig={config.splashConfig}
       home={home.activity}
       requiresAuth={false}
+      preloadPages={preloadPages}
       pageTitleFaces={pageTitleFacesOf(config)}
     />
   );
@@ -48,6 +49,8 @@ interface SplashPageProps {
   readonly splashConfig: SplashConfig;
   readonly home: Activity;
   readonly requiresAuth: boolean;
+  /** Loads the code of the home page and of the pages it opens. */
+  readonly preloadPages: (home: Activity) => Promise<void>;
   /** Font faces fetched while the splash shows, after the pages' code. */
   readonly pageTitleFaces?: readonly FontFaceKey[];
 }
@@ -76,15 +79,21 @@ export function startSplashTimer(navigator: AppNavigator, home: Activity, requir
   };
 }
 
-export function SplashPage({ splashConfig, home, requiresAuth, pageTitleFaces = [] }: SplashPageProps): ReactNode {
+export function SplashPage({
+  splashConfig,
+  home,
+  requiresAuth,
+  preloadPages,
+  pageTitleFaces = [],
+}: SplashPageProps): ReactNode {
   const navigator = useNavigator();
   const { w, h } = useScreenSize();
   useEffect(() => startSplashTimer(navigator, home, requiresAuth), [navigator, home, requiresAuth]);
   // The home page's code, then the web page screen's and the pages' title fonts, load while the
   // splash shows, so neither the home page nor the first page opened from it waits for them.
   useEffect(() => {
-    void preloadStartPages(home).then(() => preloadFontFaces(pageTitleFaces));
-  }, [home, pageTitleFaces]);
+    void preloadPages(home).then(() => preloadFontFaces(pageTitleFaces));
+  }, [home, preloadPages, pageTitleFaces]);
 
   const align = splashFocalAlignment(w, h);
   // An alignment of (-1..1) places the ring's box inside the screen like a stack alignment does.

@@ -2,7 +2,7 @@
 import { useState, type ReactNode } from 'react';
 import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
-import { NativeAdCard } from '../../ads/NativeAdCard';
+import { NativeAdCard } from '../../ads';
 import { ActivityNavigator } from '../../app/activityNavigator';
 import type { DashboardTile, GridSpan, ItemRecord, ListGroupTitle } from '../../app/config/records';
 import { cssColor, textStyleOf, type AppTheme } from '../../app/config/theme';

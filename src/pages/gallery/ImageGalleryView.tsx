@@ -8,7 +8,7 @@ import 'swiper/css';
 import 'swiper/css/zoom';
 import { useCurrentRoute, useNavigator } from '../../app/navigation';
 import { clampZoom, containedSize, MIN_ZOOM_OF_CONTAINED, zoomBounds, type Size } from './galleryModel';
-import { closeImageGallery } from './openImageGallery';
+import { closeImageGallery } from './sharedPicture';
 import { PictureErrorIcon } from './PictureErrorIcon';
 
 export interface ImageGalleryViewProps {

@@ -20,7 +20,7 @@ import { appConfigAtom } from '../../app/state';
 import { ActivityNavigator } from '../../app/activityNavigator';
 import { launchExternalUrl } from '../../platform/launchExternalUrl';
 import { WebView, type NavigationAction, type WebViewController, type WebViewSettings } from '../../platform/webView';
-import { e2eSetup, exposeForE2e } from '../../app/entry/testHooks';
+import { reportWebViewDecision } from './webViewDecisions';
 import { log } from '../../app/log';
 import { LOCAL_PAGES_FOLDER } from './pageLinks';
 import {
@@ -47,21 +47,6 @@ export const WEB_PAGE_VIEWABLE_FILES: readonly string[] = Object.freeze([`${LOCA
 
 /** The load model of the screen a view sits in. */
 export const WebPageLoadModelContext = createContext<WebPageLoadModel | null>(null);
-
-// Browser tests read the view's decisions (test build only).
-interface DecisionRecord {
-  readonly url: string;
-  readonly decision: string;
-}
-let decisionLog: DecisionRecord[] | null = null;
-function recordDecision(url: string, decision: string): void {
-  if (!e2eSetup()) return;
-  if (!decisionLog) {
-    decisionLog = [];
-    exposeForE2e('webViewDecisions', decisionLog);
-  }
-  decisionLog.push({ url, decision });
-}
 
 export default function WebPageScreen({ activity }: { activity: WebPageActivity }): ReactNode {
   const navigator = useNavigator();
@@ -113,7 +98,7 @@ export default function WebPageScreen({ activity }: { activity: WebPageActivity 
   const shouldOverrideUrlLoading = useCallback(
     async (_: WebViewController, action: NavigationAction) => {
       const decision = await routePageLink(linkContext, action);
-      recordDecision(action.request.url, decision);
+      reportWebViewDecision(action.request.url, decision);
       return decision;
     },
     [linkContext],

@@ -24,7 +24,7 @@ function useLocalStore(useCache = true): StoreService {
 
 function renderPage(productId: string) {
   const activity = productPageActivity('Shop item', productId);
-  return renderInFrame(() => <ProductPage productId={productId} activity={activity} />);
+  return renderInFrame(() => <ProductPage productId={productId} activity={activity} openProduct={() => {}} />);
 }
 
 const button = () => screen.getByRole('button', { name: /SELECT PRODUCT OPTION|ADD TO CART|NOT IN STOCK/ });
@@ -288,7 +288,7 @@ describe('ProductPage data', () => {
       <Provider store={first.store}>
         <NavigatorContext.Provider value={first.navigator}>
           <RouteContext.Provider value={first.route}>
-            <ProductPage productId={PRODUCT_IDS.twoOptions} activity={activity} />
+            <ProductPage productId={PRODUCT_IDS.twoOptions} activity={activity} openProduct={() => {}} />
           </RouteContext.Provider>
         </NavigatorContext.Provider>
       </Provider>,

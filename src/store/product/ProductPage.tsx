@@ -26,9 +26,11 @@ export const COLLECTION_ALPHA = 200;
 export interface ProductPageProps {
   readonly productId: string;
   readonly activity: ProductPageActivity;
+  /** Opens another product's page (a recommended product's tile). */
+  readonly openProduct: (productId: string) => void;
 }
 
-export function ProductPage({ productId, activity }: ProductPageProps): ReactNode {
+export function ProductPage({ productId, activity, openProduct }: ProductPageProps): ReactNode {
   const entry = productProvider(productId);
   const state = useAtomValue(useMemo(() => loadable(entry), [entry]));
   const refresh = useSetAtom(entry);
@@ -51,7 +53,7 @@ export function ProductPage({ productId, activity }: ProductPageProps): ReactNod
       </div>
     );
   }
-  return <ProductData product={state.data} activity={activity} look={look} />;
+  return <ProductData product={state.data} look={look} openProduct={openProduct} />;
 }
 
 function Gap({ height }: { height: number }): ReactNode {
@@ -60,12 +62,12 @@ function Gap({ height }: { height: number }): ReactNode {
 
 function ProductData({
   product,
-  activity,
   look,
+  openProduct,
 }: {
   product: Product;
-  activity: ProductPageActivity;
   look: ProductLook;
+  openProduct: (productId: string) => void;
 }): ReactNode {
   const [selection, setSelection] = useAtom(optionSelectionsOf(product.id));
   const text = selectionText(selection);
@@ -118,7 +120,7 @@ function ProductData({
         <Gap height={24} />
         <ReviewsSection productId={product.id} />
         <Gap height={24} />
-        <RecommendedProducts product={product} activity={activity} />
+        <RecommendedProducts product={product} openProduct={openProduct} />
         <Gap height={24} />
       </div>
     </div>

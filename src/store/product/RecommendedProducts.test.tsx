@@ -1,6 +1,5 @@
-import { screen } from '@testing-library/react';
+import { fireEvent, screen, within } from '@testing-library/react';
 import { renderInFrame } from '../../app/frame/testing/renderInFrame';
-import { productPageActivity } from '../../app/config/records';
 import { ProductLoadError } from '../productErrors';
 import type { Product } from '../records';
 import { registerStoreServiceProvider, resetStoreServiceProviderForTests } from '../storeProviders';
@@ -18,7 +17,6 @@ function product(n: number): Product {
 }
 
 const page = product(1);
-const activity = productPageActivity('Pocket Reference', page.id);
 
 function serve(answer: () => Promise<Product[]>): void {
   registerStoreServiceProvider(() => ({ fetchRecommendedProducts: answer }) as unknown as StoreService);
@@ -53,11 +51,20 @@ describe('RecommendedProducts', () => {
     Object.defineProperty(window, 'innerWidth', { configurable: true, value: 400 });
     expect(tileWidthOf(400)).toBe(180);
     serve(() => Promise.resolve([product(2), product(3)]));
-    const { container } = renderInFrame(() => <RecommendedProducts product={page} activity={activity} />);
+    const { container } = renderInFrame(() => <RecommendedProducts product={page} openProduct={() => {}} />);
     const tiles = await screen.findAllByRole('listitem');
     expect(tiles.map((tile) => tile.style.width)).toEqual(['180px', '180px']);
     const band = container.querySelector<HTMLElement>('.recommended-row')!;
     expect([band.style.height, band.style.width]).toEqual(['300px', '400px']);
     expect(screen.getByText('RECOMMENDED')).toBeTruthy();
+  });
+
+  it('a tile tap opens the tapped product', async () => {
+    serve(() => Promise.resolve([product(2), product(3)]));
+    const opened: string[] = [];
+    renderInFrame(() => <RecommendedProducts product={page} openProduct={(id) => opened.push(id)} />);
+    const tiles = await screen.findAllByRole('listitem');
+    fireEvent.click(within(tiles[1]).getByRole('button'));
+    expect(opened).toEqual([product(3).id]);
   });
 });

@@ -7,13 +7,9 @@ import CardActionArea from '@mui/material/CardActionArea';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
-import type { ProductPageActivity } from '../../app/config/records';
 import { PictureErrorIcon } from '../../pages/gallery';
-import { useNavigator } from '../../app/navigation';
 import { useScreenSize } from '../../app/screenSize';
-import type { AppNavigator } from '../../platform/navigator';
 import type { Product } from '../records';
-import { loadProductPageRoute } from '../index';
 import { recommendedProductsProvider } from '../storeProviders';
 import { tilePriceTexts } from './variants';
 
@@ -35,25 +31,15 @@ export function recommendationErrorText(error: unknown): string {
 
 export interface RecommendedProductsProps {
   readonly product: Product;
-  readonly activity: ProductPageActivity;
+  /** Opens the tapped product's page, in the frame of the page holding the row. */
+  readonly openProduct: (productId: string) => void;
 }
 
-/** Pushes the tapped product's page straight on the navigator, in the frame of the page holding the row. */
-export function openRecommendedProduct(
-  navigator: AppNavigator,
-  activity: ProductPageActivity,
-  product: Product,
-): Promise<unknown> {
-  // The product page's code is loaded already: the row stands on a product page.
-  return loadProductPageRoute().then((route) => route.pushProductPage(navigator, product.id, activity));
-}
-
-export function RecommendedProducts({ product, activity }: RecommendedProductsProps): ReactNode {
+export function RecommendedProducts({ product, openProduct }: RecommendedProductsProps): ReactNode {
   const provider = recommendedProductsProvider(product.id);
   // Loading, data or error of the provider's current value, without suspending the section.
   const state = useAtomValue(useMemo(() => loadable(provider), [provider]));
   const { w: screenWidth } = useScreenSize();
-  const navigator = useNavigator();
   return (
     <div
       className="recommended-products"
@@ -94,7 +80,7 @@ export function RecommendedProducts({ product, activity }: RecommendedProductsPr
                 key={`${i}:${item.id}`}
                 product={item}
                 width={tileWidthOf(screenWidth)}
-                onTap={() => void openRecommendedProduct(navigator, activity, item)}
+                onTap={() => openProduct(item.id)}
               />
             ))}
           </div>

@@ -4,6 +4,7 @@ import { ActivityNavigator } from '../../app/activityNavigator';
 import { PRODUCT_ROUTE } from '../../app/config/constants';
 import { productPageActivity, type Activity, type ProductPageActivity } from '../../app/config/records';
 import { ActivityFrame } from '../../app/frame/ActivityFrame';
+import { useNavigator } from '../../app/navigation';
 import type { AppNavigator } from '../../platform/navigator';
 import { ProductPage } from './ProductPage';
 
@@ -14,9 +15,12 @@ export function ProductPageView({
   productId: string;
   activity: ProductPageActivity;
 }): ReactNode {
+  const navigator = useNavigator();
+  // A recommended product opens straight on the navigator, in the same frame as this page.
+  const openProduct = (id: string): void => void pushProductPage(navigator, id, activity);
   return (
     <ActivityFrame activity={activity}>
-      <ProductPage productId={productId} activity={activity} />
+      <ProductPage productId={productId} activity={activity} openProduct={openProduct} />
     </ActivityFrame>
   );
 }

@@ -6,12 +6,16 @@ import { buildAppConfig, type AppConfig } from '../../config/appConfig';
 import { AppNavigator, type AppRoute } from '../../../platform/navigator';
 import { NavigatorContext, RouteContext } from '../../navigation';
 import { appConfigAtom } from '../../state';
+import { APP_FRAME_SLOTS } from '../../entry/frameSlots';
+import { setFrameSlots } from '../frameSlots';
 
 export function renderInFrame(
   view: (route: AppRoute) => ReactNode,
   config: AppConfig = buildAppConfig(),
   routes: string[] = ['/home'],
 ) {
+  // The frame shows the app's own search and banner, as once the pages' code has loaded.
+  setFrameSlots(APP_FRAME_SLOTS);
   const store = createStore();
   store.set(appConfigAtom, config);
   const table = new Map<string, () => ReactNode>([

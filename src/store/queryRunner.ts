@@ -1,6 +1,6 @@
 // Runs the two storefront queries and turns their answers and failures into records and error texts.
 import { CombinedGraphQLErrors, gql, type ApolloClient, type TypedDocumentNode } from '@apollo/client';
-import { READ_PRODUCT_BY_ID, READ_PRODUCT_RECOMMENDATIONS } from './queries';
+import { READ_PRODUCT_BY_ID, READ_PRODUCT_RECOMMENDATIONS } from './queryDocuments';
 import { Product } from './records';
 import { RecordReadError } from './jsonRead';
 import {
