@@ -2,7 +2,7 @@
 // opening is expected, not one per render. Builds its own test build into bench/out/ads.
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
-import { startStaticServer } from '../scripts/staticServer.mjs';
+import { startPreviewServer } from '../scripts/previewServer.mjs';
 import { ensureTestBuild } from '../scripts/testBuild.mjs';
 import { findChromiumPath, CHROMIUM_ARGS } from '../scripts/chromium.mjs';
 
@@ -16,7 +16,7 @@ const TITLE = 'History';
 
 ensureTestBuild(root, outDir, { force: Boolean(process.env.BENCH_REBUILD) });
 
-const server = await startStaticServer({ root: join(root, outDir) });
+const server = await startPreviewServer({ root: join(root, outDir) });
 const browser = await chromium.launch({ executablePath: findChromiumPath(), args: CHROMIUM_ARGS });
 const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
 await context.route((u) => !u.href.startsWith(server.url), (r) => r.abort());

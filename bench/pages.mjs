@@ -6,7 +6,7 @@
 // the app, and no interstitial before the page), built into bench/out/pages. Headless Chromium, phone viewport.
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
-import { startStaticServer } from '../scripts/staticServer.mjs';
+import { startPreviewServer } from '../scripts/previewServer.mjs';
 import { ensureTestBuild } from '../scripts/testBuild.mjs';
 import { findChromiumPath, CHROMIUM_ARGS } from '../scripts/chromium.mjs';
 import { heapAfterGc as heapOf, heapByKind as heapKindsOf } from './heap.mjs';
@@ -54,7 +54,7 @@ const OBSERVE = () => {
   addEventListener('load', () => requestAnimationFrame(() => requestAnimationFrame(() => report(now()))));
 };
 
-const server = await startStaticServer({ root: outDir });
+const server = await startPreviewServer({ root: outDir });
 const browser = await chromium.launch({ executablePath: findChromiumPath(), args: CHROMIUM_ARGS });
 
 /** Opens and closes `kind` ("page": the custom page by its tile; "about": the About page, no web view) N times. */

@@ -9,7 +9,7 @@
 import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
-import { startStaticServer } from '../scripts/staticServer.mjs';
+import { startPreviewServer } from '../scripts/previewServer.mjs';
 import { ensureTestBuild } from '../scripts/testBuild.mjs';
 import { findChromiumPath, CHROMIUM_ARGS } from '../scripts/chromium.mjs';
 import { heapByKind } from './heap.mjs';
@@ -82,7 +82,7 @@ const OBSERVE = () => {
 };
 
 const storefront = await startStorefront();
-const server = await startStaticServer({ root: outDir });
+const server = await startPreviewServer({ root: outDir });
 const browser = await chromium.launch({ executablePath: findChromiumPath(), args: CHROMIUM_ARGS });
 /** Nothing leaves the machine: the shop's host goes to the local storefront, anything else fails. */
 async function closedContext() {

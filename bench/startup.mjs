@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { execSync } from 'node:child_process';
 import { chromium } from 'playwright-core';
-import { startStaticServer } from '../scripts/staticServer.mjs';
+import { startPreviewServer } from '../scripts/previewServer.mjs';
 import { findChromiumPath, CHROMIUM_ARGS } from '../scripts/chromium.mjs';
 
 const root = join(import.meta.dirname, '..');
@@ -26,8 +26,8 @@ writeFileSync(
 </head><body><div id="s"></div></body></html>`,
 );
 
-const app = await startStaticServer({ root: join(root, 'dist') });
-const floor = await startStaticServer({ root: floorDir });
+const app = await startPreviewServer({ root: join(root, 'dist') });
+const floor = await startPreviewServer({ root: floorDir });
 const browser = await chromium.launch({ executablePath: findChromiumPath(), args: CHROMIUM_ARGS });
 
 // Time of the first frame after an element exists and its background image is decoded (full-screen

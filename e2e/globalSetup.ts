@@ -1,6 +1,7 @@
 // Serves the test build (dist-e2e) on 127.0.0.1 for every browser test file.
 import { join } from 'node:path';
 import type { TestProject } from 'vitest/node';
+import { startPreviewServer } from '../scripts/previewServer.mjs';
 import { ensureTestBuild } from '../scripts/testBuild.mjs';
 import { findChromium } from './browser';
 
@@ -16,9 +17,7 @@ export default async function setup(project: TestProject): Promise<() => Promise
   const dir = process.env.E2E_DIST ?? 'dist-e2e';
   const root = join(process.cwd(), dir);
   ensureTestBuild(process.cwd(), dir);
-  // @ts-expect-error plain JavaScript module without types
-  const { startStaticServer } = await import('../scripts/staticServer.mjs');
-  const server = await startStaticServer({ root });
+  const server = await startPreviewServer({ root });
   project.provide('baseURL', server.url);
   return () => server.close();
 }

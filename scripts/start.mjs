@@ -4,7 +4,8 @@ import { ensureDependencies, projectRoot, run } from './setup.mjs';
 
 ensureDependencies();
 run('npx vite build');
-const { startStaticServer } = await import('./staticServer.mjs');
+// Loaded only now: vite may just have been installed.
+const { startPreviewServer } = await import('./previewServer.mjs');
 const port = Number(process.env.PORT ?? 4173);
-const server = await startStaticServer({ root: join(projectRoot, 'dist'), port });
+const server = await startPreviewServer({ root: join(projectRoot, 'dist'), port });
 console.log(`learn Vorlex Engine is served at ${server.url}`);
