@@ -59,7 +59,7 @@ const STORE_MARKERS = [
 ];
 const first = firstChunkFiles();
 const inFirst = STORE_MARKERS.filter(([, re]) => first.some((f) => re.test(readFileSync(join(outDir, 'assets', f), 'utf8'))));
-const storeChunks = readdirSync(join(outDir, 'assets')).filter((f) => /^(productPageRoute|storeQueries|purify|ImageCarouselCard)/.test(f));
+const storeChunks = readdirSync(join(outDir, 'assets')).filter((f) => /^(productPageRoute|queryRunner|purify|ImageCarouselCard)/.test(f));
 
 // In the app: the time of the last tap, and the time the product page's data state was painted
 // (two frames after it appeared).

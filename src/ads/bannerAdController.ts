@@ -6,6 +6,7 @@ import { randomUnit } from '../platform/clock';
 import { log } from '../app/log';
 import { BANNER_SIZE, DEFAULT_AD_REQUEST, mobileAds, type BannerAd, type MobileAdsSdk } from '../platform/adsSdk';
 import type { BannerAdSlot } from './slots';
+import { replaceable } from '../platform/replaceable';
 
 /** Shuffles the list in place (Fisher-Yates) and returns it. */
 export function shuffleAdSlots<T>(list: T[]): T[] {
@@ -20,17 +21,16 @@ export function shuffleAdSlots<T>(list: T[]): T[] {
   return list;
 }
 
-export class BannerAdController implements NavigationListener {
-  private static single: BannerAdController | null = null;
+const single = replaceable(() => new BannerAdController());
 
+export class BannerAdController implements NavigationListener {
   static instance(): BannerAdController {
-    BannerAdController.single ??= new BannerAdController();
-    return BannerAdController.single;
+    return single.get();
   }
 
   /** Tests only: the next instance() starts with no slots. */
   static resetForTests(): void {
-    BannerAdController.single = null;
+    single.set(null);
   }
 
   readonly slots: BannerAdSlot[] = [];

@@ -3,18 +3,18 @@ import type { Activity } from '../app/config/records';
 import { AD_MOB_NATIVE } from '../app/config/records';
 import { shuffleAdSlots } from './bannerAdController';
 import type { NativeAdSlot } from './slots';
+import { replaceable } from '../platform/replaceable';
+
+const single = replaceable(() => new NativeAdController());
 
 export class NativeAdController {
-  private static single: NativeAdController | null = null;
-
   static instance(): NativeAdController {
-    NativeAdController.single ??= new NativeAdController();
-    return NativeAdController.single;
+    return single.get();
   }
 
   /** Tests only: the next instance() starts with no slots. */
   static resetForTests(): void {
-    NativeAdController.single = null;
+    single.set(null);
   }
 
   readonly slots: NativeAdSlot[] = [];

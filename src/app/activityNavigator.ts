@@ -1,6 +1,7 @@
 // The single gate through which every configured page is opened.
 import type { Activity } from './config/records';
 import type { AppNavigator } from '../platform/navigator';
+import { replaceable } from '../platform/replaceable';
 
 export interface NavigationListener {
   /** True: the listener takes the opening over and runs `proceed` itself later. */
@@ -15,18 +16,17 @@ export class ConcurrentModificationError extends Error {
   }
 }
 
-export class ActivityNavigator {
-  private static single: ActivityNavigator | null = null;
+const single = replaceable(() => new ActivityNavigator());
 
+export class ActivityNavigator {
   static instance(): ActivityNavigator {
-    ActivityNavigator.single ??= new ActivityNavigator();
-    return ActivityNavigator.single;
+    return single.get();
   }
 
   /** Tests only: start over with a navigator that has no listeners. */
   static resetForTests(): ActivityNavigator {
-    ActivityNavigator.single = new ActivityNavigator();
-    return ActivityNavigator.single;
+    single.set(null);
+    return single.get();
   }
 
   private readonly listenerList: NavigationListener[] = [];

@@ -1,5 +1,6 @@
 // Tracking authorisation: the iOS prompt and the consent holder that the ad set-up awaits.
 import { trackingChannel, type TrackingChannel } from '../platform/tracking';
+import { replaceable } from '../platform/replaceable';
 
 export type TrackingStatus = 'notDetermined' | 'restricted' | 'denied' | 'authorized' | 'notSupported';
 
@@ -23,16 +24,15 @@ export async function requestTrackingAuthorization(
   return trackingStatusFromCode(code);
 }
 
-export class TrackingConsent {
-  private static single: TrackingConsent | null = null;
+const single = replaceable(() => new TrackingConsent());
 
+export class TrackingConsent {
   static instance(): TrackingConsent {
-    TrackingConsent.single ??= new TrackingConsent();
-    return TrackingConsent.single;
+    return single.get();
   }
 
   static resetForTests(): void {
-    TrackingConsent.single = null;
+    single.set(null);
   }
 
   /** Whether consent is known to be given; never in this build. */

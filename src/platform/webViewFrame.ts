@@ -22,6 +22,7 @@ import {
   isViewableUrl,
   viewUrlOf,
 } from './webViewUrls';
+import { errorMessage } from './errorText';
 
 type LoadMode = 'push' | 'traverse' | 'reload' | 'restore';
 
@@ -193,7 +194,7 @@ export class FrameWebView implements WebViewController {
       response = await this.fetchFn(loadUrl, { method: 'HEAD', cache: 'no-cache' });
     } catch (error) {
       if (seq !== this.loadSeq) return;
-      this.fail(url, mode, target, -1, error instanceof Error ? error.message : String(error));
+      this.fail(url, mode, target, -1, errorMessage(error));
       return;
     }
     if (seq !== this.loadSeq) return;

@@ -3,6 +3,7 @@ import { atom } from 'jotai';
 import { readStoreService } from './storeProviders';
 import type { StoreService } from './storeService';
 import { StateButtonCheckout } from './storeStates';
+import { errorMessage } from '../platform/errorText';
 
 export class CartLine {
   readonly quantity: number;
@@ -31,10 +32,6 @@ export interface CartSnapshot {
 
 function notAvailable(desired: number, max: number): string {
   return 'The desired quantity ' + desired + ' is not available. Max is ' + max;
-}
-
-function textOf(value: unknown): string {
-  return value instanceof Error ? value.message : String(value);
 }
 
 export class CartStore {
@@ -91,7 +88,7 @@ export class CartStore {
         state: next.length > 0 ? StateButtonCheckout.success : this.#snapshot.state,
       });
     } catch (error) {
-      throw new Error(textOf(error), { cause: error });
+      throw new Error(errorMessage(error), { cause: error });
     }
     for (const listener of [...this.#listeners]) listener(this.#snapshot);
   }

@@ -1,5 +1,6 @@
 // Drives the in-app purchase page: store availability, restore, product details and purchase updates.
-import { describe as textOfError, log } from '../app/log';
+import { log } from '../app/log';
+import { describeValue as textOfError } from '../platform/errorText';
 import { ValueStream, type Subscription } from '../platform/stream';
 import {
   inAppPurchasesPort,

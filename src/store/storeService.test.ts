@@ -7,7 +7,7 @@ import {
   STOREFRONT_TOKEN,
   products as fixtureProducts,
 } from '../../test/storefront/fixtures.mjs';
-import { describe as describeForLog } from '../app/log';
+import { describeValue as describeForLog } from '../platform/errorText';
 import { resetDeploymentSettingsForTests } from '../app/settings';
 import { RecordReadError } from './jsonRead';
 import { ProductLoadError } from './productErrors';

@@ -2,18 +2,18 @@
 import type { RateAppConfig } from '../config/appConfig';
 import { RateDialogController } from '../../platform/ratingDialog';
 import { log } from '../log';
+import { replaceable } from '../../platform/replaceable';
+
+const single = replaceable(() => new RateAppService());
 
 export class RateAppService {
-  private static single: RateAppService | null = null;
-
   static instance(): RateAppService {
-    RateAppService.single ??= new RateAppService();
-    return RateAppService.single;
+    return single.get();
   }
 
   /** Tests only. */
   static resetForTests(): void {
-    RateAppService.single = null;
+    single.set(null);
   }
 
   private configValue: RateAppConfig | null = null;

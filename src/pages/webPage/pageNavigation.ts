@@ -9,6 +9,7 @@ import { checkLocalFile } from '../../platform/webViewUrls';
 import { log } from '../../app/log';
 import { classifyLink, localPagePath, splitOwnLink } from './pageLinks';
 import { finishPageLoad, type WebPageLoadModel } from './webPageLoadModel';
+import { errorMessage } from '../../platform/errorText';
 
 /** The page shown in place of one that failed to load. */
 export const errorPageAsset = 'assets/kiro_sys_vantelo_error_page.html';
@@ -93,7 +94,7 @@ export async function routePageLink(
       return routeOwnLink(context, url);
     case 'browser':
     case 'externalApp':
-      void context.launchExternalUrl(url).catch((error: unknown) => log(errorText(error)));
+      void context.launchExternalUrl(url).catch((error: unknown) => log(errorMessage(error)));
       return NavigationActionPolicy.cancel;
   }
 }
@@ -111,11 +112,7 @@ function routeOwnLink(context: PageLinkContext, url: string): NavigationActionPo
     }
     return NavigationActionPolicy.cancel;
   } catch (error) {
-    log(errorText(error));
+    log(errorMessage(error));
     return NavigationActionPolicy.allow;
   }
-}
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }

@@ -12,6 +12,7 @@ import { useScreenSize } from '../../app/screenSize';
 import type { Product } from '../records';
 import { recommendedProductsProvider } from '../storeProviders';
 import { tilePriceTexts } from './variants';
+import { errorMessage } from '../../platform/errorText';
 
 export const RECOMMENDED_HEADING = 'RECOMMENDED';
 export const ERROR_PREFIX = 'Error: ';
@@ -25,8 +26,7 @@ export function tileWidthOf(screenWidth: number): number {
 
 /** "Error: " and the failure's own text. */
 export function recommendationErrorText(error: unknown): string {
-  const text = error instanceof Error ? error.message || error.name : String(error);
-  return `${ERROR_PREFIX}${text}`;
+  return `${ERROR_PREFIX}${errorMessage(error)}`;
 }
 
 export interface RecommendedProductsProps {
