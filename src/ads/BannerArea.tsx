@@ -1,8 +1,9 @@
 // The banner slot at the bottom of a page frame: one banner per mounted area, disposed when the area goes.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { Activity } from '../app/config/records';
-import { mobileAds, type BannerAd } from '../platform/adsSdk';
-import { AdWidget } from '../platform/adsSdkCreatives';
+import { type BannerAd } from '../platform/ads/adsSdk';
+import { mobileAds } from '../platform/ads/mobileAds';
+import { AdWidget } from '../platform/ads/creatives';
 import { BannerAdController } from './bannerAdController';
 
 /** Sides of the box a banner sits in (the ad centred in it). */

@@ -1,7 +1,7 @@
 // The native ad layout registered with the ads SDK as "vanteloNativeAd".
 import type { CSSProperties, ReactNode } from 'react';
-import type { MobileAdsSdk, NativeAdAssets, NativeAdCustomOptions } from '../platform/adsSdk';
-import { TestAdBadge } from '../platform/adsSdkCreatives';
+import type { MobileAdsSdk, NativeAdAssets, NativeAdCustomOptions } from '../platform/ads/adsSdk';
+import { TestAdBadge } from '../platform/ads/creatives';
 import { NATIVE_AD_FACTORY_ID } from './nativeAdStyles';
 
 /** "#aarrggbb" as CSS "#rrggbbaa"; anything else is left to the browser's default. */

@@ -2,8 +2,8 @@
 import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
 import { cssColor, type AppTheme } from '../app/config/theme';
-import { mobileAds } from '../platform/adsSdk';
-import { AdWidget } from '../platform/adsSdkCreatives';
+import { mobileAds } from '../platform/ads/mobileAds';
+import { AdWidget } from '../platform/ads/creatives';
 import { registerNativeAdFactory } from './NativeAdFactory';
 import { buildNativeAdStyles, nativeAdTextColor, NativeAdViewState } from './nativeAdStyles';
 import type { NativeAdSlot } from './slots';

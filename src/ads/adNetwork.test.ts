@@ -1,11 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { logLines } from '../app/log';
-import {
-  AdapterInitializationState,
-  setMobileAdsForTests,
-  type AdapterStatus,
-  type InitializationStatus,
-} from '../platform/adsSdk';
+import { AdapterInitializationState, type AdapterStatus, type InitializationStatus } from '../platform/ads/adsSdk';
+import { setMobileAdsForTests } from '../platform/ads/mobileAds';
 import { AD_NETWORK_TIMEOUT_MS, initAdNetwork, resetAdNetworkForTests, startAdNetwork } from './adNetwork';
 import { FakeAdsSdk } from './testing/fakeAdsSdk';
 

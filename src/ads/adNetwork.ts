@@ -1,6 +1,7 @@
 // Start-up of the ads SDK: one bounded wait, the adapters on the log, always true.
 import { log } from '../app/log';
-import { mobileAds, type MobileAdsSdk } from '../platform/adsSdk';
+import { type MobileAdsSdk } from '../platform/ads/adsSdk';
+import { mobileAds } from '../platform/ads/mobileAds';
 
 export const AD_NETWORK_TIMEOUT_MS = 3000;
 

@@ -4,7 +4,8 @@ import { AD_MOB_BANNER } from '../app/config/records';
 import type { NavigationListener } from '../app/activityNavigator';
 import { randomUnit } from '../platform/clock';
 import { log } from '../app/log';
-import { BANNER_SIZE, DEFAULT_AD_REQUEST, mobileAds, type BannerAd, type MobileAdsSdk } from '../platform/adsSdk';
+import { BANNER_SIZE, DEFAULT_AD_REQUEST, type BannerAd, type MobileAdsSdk } from '../platform/ads/adsSdk';
+import { mobileAds } from '../platform/ads/mobileAds';
 import type { BannerAdSlot } from './slots';
 import { replaceable } from '../platform/replaceable';
 

@@ -5,7 +5,8 @@ import type { NavigationListener } from '../app/activityNavigator';
 import { nowMs } from '../platform/clock';
 import { log } from '../app/log';
 import { getPingClient, type InterstitialPacer } from '../app/pingClient';
-import { DEFAULT_AD_REQUEST, mobileAds, type InterstitialAd, type MobileAdsSdk } from '../platform/adsSdk';
+import { DEFAULT_AD_REQUEST, type InterstitialAd, type MobileAdsSdk } from '../platform/ads/adsSdk';
+import { mobileAds } from '../platform/ads/mobileAds';
 import type { InterstitialAdSlot } from './slots';
 
 const NETWORK = 'admob';

@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { customPage1, customPage2 } from '../app/config/constants';
 import { ActivityNavigator } from '../app/activityNavigator';
-import { BrowserMobileAds } from '../platform/adsSdk';
+import { BrowserMobileAds } from '../platform/ads/browserAds';
 import { InterstitialAdController, type AdSwitchSource } from './interstitialAdController';
 import { InterstitialAdSlot } from './slots';
 

@@ -1,7 +1,12 @@
 // The style options handed to the native ad factory, and the creation of a native ad view's ad.
 import { hexColorText, onPrimaryColorOf, primaryColorOf, type AppTheme } from '../app/config/theme';
 import { log } from '../app/log';
-import { DEFAULT_AD_REQUEST, type MobileAdsSdk, type NativeAd, type NativeAdCustomOptions } from '../platform/adsSdk';
+import {
+  DEFAULT_AD_REQUEST,
+  type MobileAdsSdk,
+  type NativeAd,
+  type NativeAdCustomOptions,
+} from '../platform/ads/adsSdk';
 import type { NativeAdSlot } from './slots';
 
 export const NATIVE_AD_FACTORY_ID = 'vanteloNativeAd';

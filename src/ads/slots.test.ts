@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { InitializationStatus } from '../platform/adsSdk';
+import type { InitializationStatus } from '../platform/ads/adsSdk';
 import { adUnitId, BannerAdSlot, InterstitialAdSlot, NativeAdSlot } from './slots';
 
 describe('ad slots', () => {
@@ -30,7 +30,7 @@ describe('ad slots', () => {
 
 describe('slot start', () => {
   it('every kind of slot awaits the one shared ad network start-up and answers true', async () => {
-    const { setMobileAdsForTests } = await import('../platform/adsSdk');
+    const { setMobileAdsForTests } = await import('../platform/ads/mobileAds');
     const { resetAdNetworkForTests } = await import('./adNetwork');
     const { FakeAdsSdk } = await import('./testing/fakeAdsSdk');
     const sdk = new FakeAdsSdk();

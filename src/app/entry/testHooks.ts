@@ -3,7 +3,9 @@
 // once and hands each part to what needs it; nothing below the entry reads it.
 import type { DeploymentSettings } from '../settings';
 import { overrideDeploymentSettings } from '../settings';
-import { adsTestControls, BrowserMobileAds, setMobileAdsForTests, type BrowserAdsOptions } from '../../platform/adsSdk';
+import { BrowserMobileAds, type BrowserAdsOptions } from '../../platform/ads/browserAds';
+import { setMobileAdsForTests } from '../../platform/ads/mobileAds';
+import { adsTestControls } from '../../platform/ads/testControls';
 import { RecordingUrlLauncher, setUrlLauncherForTests } from '../../platform/urlLauncher';
 import { onWebViewDecision, type WebViewDecision } from '../../pages/webPage/webViewDecisions';
 

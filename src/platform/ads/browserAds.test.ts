@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AdapterInitializationState, BrowserMobileAds, DEFAULT_AD_REQUEST, type InterstitialAd } from './adsSdk';
-import { AppNavigator } from './navigator';
+import { AdapterInitializationState, DEFAULT_AD_REQUEST, type InterstitialAd } from './adsSdk';
+import { BrowserMobileAds } from './browserAds';
+import { AppNavigator } from '../navigator';
 
 const overlay = () => document.querySelector<HTMLElement>('[data-testid="test-interstitial"]');
 

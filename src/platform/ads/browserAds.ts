@@ -1,148 +1,31 @@
-// The mobile-ads SDK port and its browser implementation. The browser implementation never
-// touches the network: it fills requests with clearly labelled test creatives drawn locally,
-// after a simulated latency. Browser tests set fill, show failures and latency through
-// window.__vorlexTest.ads and steer it at run time through window.__vorlexApp.ads.
-import { replaceable } from './replaceable';
-import { addOverlayBackHandler } from './navigator';
-
-// ---------------------------------------------------------------------------------------
-// Port
-
-export const AdapterInitializationState = Object.freeze({
-  notReady: 'AdapterInitializationState.notReady',
-  ready: 'AdapterInitializationState.ready',
-});
-export type AdapterInitializationState = (typeof AdapterInitializationState)[keyof typeof AdapterInitializationState];
-
-export interface AdapterStatus {
-  readonly state: AdapterInitializationState;
-  readonly description: string;
-}
-
-export interface InitializationStatus {
-  /** Adapter name to status, in the SDK's order. */
-  readonly adapterStatuses: ReadonlyMap<string, AdapterStatus>;
-}
-
-export interface AdError {
-  readonly code: number;
-  readonly message: string;
-}
-
-export interface ResponseInfo {
-  readonly mediationAdapterClassName: string | null;
-}
-
-/** A default ad request: no targeting. */
-export interface AdRequest {
-  readonly keywords?: readonly string[];
-}
-export const DEFAULT_AD_REQUEST: AdRequest = Object.freeze({});
-
-export interface AdSize {
-  readonly width: number;
-  readonly height: number;
-}
-export const BANNER_SIZE: AdSize = Object.freeze({ width: 320, height: 50 });
-
-interface AdBase {
-  readonly adUnitId: string;
-  /** Present once the ad has loaded. */
-  readonly responseInfo: ResponseInfo | null;
-  dispose(): void;
-  readonly disposed: boolean;
-}
-
-export interface FullScreenContentCallback {
-  onAdDismissedFullScreenContent?(ad: InterstitialAd): void;
-  onAdImpression?(ad: InterstitialAd): void;
-  onAdFailedToShowFullScreenContent?(ad: InterstitialAd, error: AdError): void;
-}
-
-export interface InterstitialAd extends AdBase {
-  readonly kind: 'interstitial';
-  fullScreenContentCallback: FullScreenContentCallback | null;
-  /** Shows the ad full screen; the outcome arrives through the full-screen callbacks. */
-  show(): void;
-}
-
-export interface InterstitialAdLoadCallback {
-  onAdLoaded(ad: InterstitialAd): void;
-  onAdFailedToLoad(error: AdError): void;
-}
-
-export interface BannerAdListener {
-  onAdImpression?(ad: BannerAd): void;
-}
-
-export interface BannerAd extends AdBase {
-  readonly kind: 'banner';
-  readonly size: AdSize;
-  readonly loaded: boolean;
-  load(): Promise<void>;
-  /** Tells the ad that its view is on screen (the first time counts as its impression). */
-  markDisplayed(): void;
-  /** Calls back on every change of loaded / disposed; returns the unsubscribe. */
-  subscribe(listener: () => void): () => void;
-}
-
-export interface NativeAdListener {
-  onAdLoaded?(ad: NativeAd): void;
-  onAdFailedToLoad?(ad: NativeAd, error: AdError): void;
-}
-
-/** A style key ("headlineTextStyle", ...) to its values ("fontSize", "color", "backgroundColor"). */
-export type NativeAdCustomOptions = Readonly<Record<string, Readonly<Record<string, string | number>>>>;
-
-/** The assets of a loaded native ad that a factory lays out. */
-export interface NativeAdAssets {
-  readonly headline: string;
-  readonly advertiser: string;
-  readonly body: string;
-  readonly store: string;
-  readonly price: string;
-  readonly callToAction: string;
-}
-
-export interface NativeAd extends AdBase {
-  readonly kind: 'native';
-  readonly factoryId: string;
-  readonly customOptions: NativeAdCustomOptions;
-  readonly assets: NativeAdAssets | null;
-  readonly loaded: boolean;
-  load(): Promise<void>;
-  subscribe(listener: () => void): () => void;
-}
-
-/** Lays out a native ad; registered with the SDK under a factory id. The result is a view description the ad view renders. */
-export type NativeAdFactory = (assets: NativeAdAssets, options: NativeAdCustomOptions) => unknown;
-
-export interface BannerAdInit {
-  readonly adUnitId: string;
-  readonly size: AdSize;
-  readonly request: AdRequest;
-  readonly listener: BannerAdListener;
-}
-
-export interface NativeAdInit {
-  readonly adUnitId: string;
-  readonly factoryId: string;
-  readonly request: AdRequest;
-  readonly listener: NativeAdListener;
-  readonly customOptions: NativeAdCustomOptions;
-}
-
-export interface MobileAdsSdk {
-  initialize(): Promise<InitializationStatus>;
-  loadInterstitial(adUnitId: string, request: AdRequest, callback: InterstitialAdLoadCallback): void;
-  createBanner(init: BannerAdInit): BannerAd;
-  createNativeAd(init: NativeAdInit): NativeAd;
-  registerNativeAdFactory(factoryId: string, factory: NativeAdFactory): void;
-  nativeAdFactory(factoryId: string): NativeAdFactory | null;
-}
-
-// ---------------------------------------------------------------------------------------
-// Browser implementation
+// The browser implementation of the ads SDK. It never touches the network: it fills requests with
+// clearly labelled test creatives drawn locally, after a simulated latency. Tests set fill, show
+// failures and latency through its options.
+import { addOverlayBackHandler } from '../navigator';
+import {
+  AdapterInitializationState,
+  type AdError,
+  type AdRequest,
+  type AdSize,
+  type AdapterStatus,
+  type BannerAd,
+  type BannerAdInit,
+  type BannerAdListener,
+  type FullScreenContentCallback,
+  type InitializationStatus,
+  type InterstitialAd,
+  type InterstitialAdLoadCallback,
+  type MobileAdsSdk,
+  type NativeAd,
+  type NativeAdAssets,
+  type NativeAdCustomOptions,
+  type NativeAdFactory,
+  type NativeAdInit,
+  type NativeAdListener,
+  type ResponseInfo,
+} from './adsSdk';
+import { drawInterstitial, removeInterstitial } from './interstitialOverlay';
+import { TEST_NATIVE_ASSETS } from './testAdContent';
 
 export type AdKindName = 'banner' | 'interstitial' | 'native';
 
@@ -170,18 +53,8 @@ const SHIPPED_OPTIONS: Readonly<Required<BrowserAdsOptions>> = Object.freeze<Req
   adapters: { BrowserTestAdapter: 'ready' },
 });
 
-export const TEST_AD_LABEL = 'Test ad';
 const TEST_ADAPTER_CLASS = 'BrowserTestAdapter';
 const NO_FILL: AdError = Object.freeze({ code: 3, message: 'No fill.' });
-
-export const TEST_NATIVE_ASSETS: NativeAdAssets = Object.freeze({
-  headline: 'Test ad: Vorlex Reader Pro',
-  advertiser: 'Test advertiser',
-  body: 'This is a test native ad drawn on this device. Nothing was requested from an ad server.',
-  store: 'Test store',
-  price: 'Free',
-  callToAction: 'Install',
-});
 
 /** Request counts and live objects, for tests and the benchmark. */
 export interface AdsRequestCounts {
@@ -244,7 +117,7 @@ class BrowserInterstitialAd extends BrowserAd implements InterstitialAd {
     if (this.shown) return void fail('The ad has already been shown.');
     this.shown = true;
     if (this.sdk.options.failShow || typeof document === 'undefined') return void fail('The ad could not be shown.');
-    this.overlay = drawInterstitial(this, () => this.close());
+    this.overlay = drawInterstitial(this.adUnitId, () => this.close());
     this.removeBackHandler = addOverlayBackHandler(() => this.close());
     this.sdk.openInterstitials.add(this);
     setTimeout(() => {
@@ -369,76 +242,6 @@ class BrowserNativeAd extends BrowserAd implements NativeAd {
   }
 }
 
-/** Draws the full-screen test interstitial with its close control; returns its root element. */
-function drawInterstitial(ad: BrowserInterstitialAd, onClose: () => void): HTMLElement {
-  const root = document.createElement('div');
-  root.setAttribute('role', 'dialog');
-  root.setAttribute('aria-modal', 'true');
-  root.setAttribute('aria-label', TEST_AD_LABEL);
-  root.dataset.testid = 'test-interstitial';
-  root.dataset.adUnitId = ad.adUnitId;
-  Object.assign(root.style, {
-    position: 'fixed',
-    inset: '0',
-    zIndex: '2147483000',
-    display: 'flex',
-    flexDirection: 'column',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: '16px',
-    background: '#263238',
-    color: '#ffffff',
-    fontFamily: 'Roboto, sans-serif',
-  });
-  const label = document.createElement('div');
-  label.textContent = TEST_AD_LABEL;
-  Object.assign(label.style, {
-    fontSize: '32px',
-    fontWeight: '700',
-    border: '2px dashed #ffeb3b',
-    padding: '16px 24px',
-  });
-  const detail = document.createElement('div');
-  detail.textContent = 'Interstitial test creative, drawn on this device';
-  Object.assign(detail.style, { fontSize: '14px', opacity: '0.8' });
-  const close = document.createElement('button');
-  close.type = 'button';
-  close.setAttribute('aria-label', 'Close ad');
-  close.textContent = '\u00d7';
-  Object.assign(close.style, {
-    position: 'absolute',
-    top: 'calc(env(safe-area-inset-top, 0px) + 12px)',
-    right: '12px',
-    width: '44px',
-    height: '44px',
-    borderRadius: '22px',
-    border: '0',
-    fontSize: '28px',
-    lineHeight: '44px',
-    background: '#ffffff',
-    color: '#263238',
-    cursor: 'pointer',
-  });
-  close.addEventListener('click', onClose, { once: true });
-  root.append(label, detail, close);
-  // A modal: the rest of the page takes no focus, taps or reading while the ad is up.
-  const others = [...document.body.children].filter((el) => !el.hasAttribute('inert'));
-  for (const el of others) el.setAttribute('inert', '');
-  madeInert.set(root, others);
-  document.body.appendChild(root);
-  close.focus();
-  return root;
-}
-
-/** What each open interstitial made inert, given back when it goes. */
-const madeInert = new WeakMap<HTMLElement, Element[]>();
-
-function removeInterstitial(root: HTMLElement): void {
-  root.remove();
-  for (const el of madeInert.get(root) ?? []) el.removeAttribute('inert');
-  madeInert.delete(root);
-}
-
 export class BrowserMobileAds implements MobileAdsSdk {
   options: Required<BrowserAdsOptions>;
   readonly counts: AdsRequestCounts = { banner: 0, interstitial: 0, native: 0, initialize: 0 };
@@ -529,34 +332,4 @@ export class BrowserMobileAds implements MobileAdsSdk {
     open.close();
     return true;
   }
-}
-
-/** What browser tests reach as window.__vorlexApp.ads. */
-export function adsTestControls(sdk: BrowserMobileAds) {
-  return {
-    get requests(): AdsRequestCounts {
-      return { ...sdk.counts };
-    },
-    get liveBanners(): number {
-      return sdk.liveBanners.size;
-    },
-    get options(): Required<BrowserAdsOptions> {
-      return sdk.options;
-    },
-    configure: (options: BrowserAdsOptions) => sdk.configure(options),
-    setFill: (fill: BrowserAdsOptions['fill']) => sdk.configure({ fill }),
-    closeInterstitial: () => sdk.closeInterstitial(),
-  };
-}
-
-const shared = replaceable<MobileAdsSdk>(() => new BrowserMobileAds());
-
-/** The SDK's single shared instance. */
-export function mobileAds(): MobileAdsSdk {
-  return shared.get();
-}
-
-/** Tests: the shared instance becomes this one (null: a new browser implementation on next use). */
-export function setMobileAdsForTests(sdk: MobileAdsSdk | null): void {
-  shared.set(sdk);
 }

@@ -1,6 +1,7 @@
 // The ad view of the browser ads SDK: draws a loaded banner or native ad as a labelled test creative.
 import { useEffect, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
-import { TEST_AD_LABEL, type BannerAd, type MobileAdsSdk, type NativeAd } from './adsSdk';
+import type { BannerAd, MobileAdsSdk, NativeAd } from './adsSdk';
+import { TEST_AD_LABEL } from './testAdContent';
 
 function useAdSnapshot(ad: BannerAd | NativeAd): string {
   return useSyncExternalStore(
