@@ -1,6 +1,6 @@
 // The web view component: a sandboxed iframe on a local page at an opaque origin, driven through its controller.
 import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { FrameWebView } from './webViewFrame';
+import { FrameWebView } from './frameWebView';
 import type { PullToRefreshController, WebViewCallbacks, WebViewSettings } from './webViewTypes';
 
 export * from './webViewTypes';

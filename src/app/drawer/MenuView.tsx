@@ -14,7 +14,7 @@ import type { AppDescriptor, MenuEntry, MenuSpacer } from '../config/records';
 import { cssColor, primaryColorOf, textStyleOf, withOpacity, type AppTheme } from '../config/theme';
 import { buildBackgroundDecoration } from '../frame/backgroundDecoration';
 import { textCss } from '../frame/ActivityAppBar';
-import { useNavigator } from '../navigation';
+import { useNavigator } from '../navigatorContext';
 import { ActivityIcon } from './ActivityIcon';
 import { buildMenuTheme } from './menuTheme';
 

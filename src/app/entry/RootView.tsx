@@ -6,7 +6,7 @@ import { APP_TITLE, HOME_ROUTE, SPLASH_ROUTE } from '../config/constants';
 import { ConcurrentModificationError } from '../activityNavigator';
 import { AppNavigator, attachBrowserBack, type AppRoute, type PageBuilder } from '../../platform/navigator';
 import { attachHardwareBack } from '../../platform/backButton';
-import { NavigatorContext, RouteContext } from '../navigation';
+import { NavigatorContext, RouteContext } from '../navigatorContext';
 import { appConfigAtom, playerStatusNotifierAtom } from '../state';
 import { RouteObserver } from '../routeObserver';
 import { CrashReportNavigatorObserver } from '../crashReports';

@@ -8,14 +8,14 @@ import MenuItem from '@mui/material/MenuItem';
 import Toolbar from '@mui/material/Toolbar';
 import Tooltip from '@mui/material/Tooltip';
 import { useAppConfig } from '../state';
-import { useNavigator, useCurrentRoute } from '../navigation';
+import { useNavigator, useCurrentRoute } from '../navigatorContext';
 import { useSyncExternalStore } from 'react';
 import { ABOUT_ROUTE } from '../config/constants';
 import type { Activity, IconStyleSpec, TextStyleSpec } from '../config/records';
 import { appBarTitleTextStyleOf, cssColor, onPrimaryColorOf, type AppTheme } from '../config/theme';
 import { fontFamilyCss } from '../config/fonts';
 import { SearchType } from '../config/records';
-import { runSearch } from '../navigationActions';
+import { runSearch } from './searchActions';
 import {
   AboutAction,
   SearchAction,

@@ -6,7 +6,7 @@ import { muiThemeOf } from '../config/muiTheme';
 import type { Activity } from '../config/records';
 import { cssColor, type AppTheme } from '../config/theme';
 import { MenuView } from '../drawer/MenuView';
-import { useCurrentRoute, useNavigator } from '../navigation';
+import { useCurrentRoute, useNavigator } from '../navigatorContext';
 import { RatePromptCheck } from '../rating/RatePrompt';
 import { useAppConfig } from '../state';
 import { ActivityAppBar, appBarActionsOf } from './ActivityAppBar';

@@ -3,7 +3,7 @@
 import { useEffect, type ReactNode } from 'react';
 import Grow from '@mui/material/Grow';
 import { useTheme } from '@mui/material/styles';
-import { useCurrentRoute, useNavigator } from '../navigation';
+import { useCurrentRoute, useNavigator } from '../navigatorContext';
 import { frameSlots } from './frameSlots';
 import { CloseSearchField, useNotifierState, useSearchFieldState } from './searchState';
 

@@ -1,8 +1,13 @@
 // App bar actions: an icon button and the same action as an overflow menu item.
 import type { PageAction } from '../config/records';
 import type { AppNavigator } from '../../platform/navigator';
-import { openAboutPage, openSearchField } from '../navigationActions';
+import { ABOUT_ROUTE } from '../config/constants';
+import { openSearchField } from './searchActions';
 import type { SearchFieldState } from './searchState';
+
+export function openAboutPage(navigator: AppNavigator): void {
+  void navigator.pushNamed(ABOUT_ROUTE);
+}
 
 /** What an action's callback may use from the view it sits in. */
 export interface ActionContext {

@@ -8,7 +8,7 @@ import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
 import { RateAppService } from './rateAppService';
 import { log } from '../log';
-import { useCurrentRoute, useNavigator } from '../navigation';
+import { useCurrentRoute, useNavigator } from '../navigatorContext';
 import type { RateDialogController } from '../../platform/ratingDialog';
 
 let dialogShowing = false;

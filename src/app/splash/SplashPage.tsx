@@ -5,7 +5,7 @@ import type { Activity } from '../config/records';
 import { HOME_ROUTE } from '../config/constants';
 import { ActivityNavigator } from '../activityNavigator';
 import { getPingClient } from '../pingClient';
-import { useNavigator } from '../navigation';
+import { useNavigator } from '../navigatorContext';
 import type { AppNavigator } from '../../platform/navigator';
 import { SplashTimer, randomSplashDelay, splashFocalAlignment } from './splashTimer';
 import { ProgressRing } from './ProgressRing';

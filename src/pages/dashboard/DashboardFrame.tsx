@@ -13,7 +13,7 @@ import {
   useSearchFieldState,
   useSearchResultsNotifier,
 } from '../../app/frame/searchState';
-import { dashboardItems } from '../../app/navigationActions';
+import { dashboardItems } from './dashboardLinks';
 import { useAppConfig } from '../../app/state';
 import { SearchResultsView } from '../search/SearchResultsView';
 import { DashboardGrid } from './DashboardItems';

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { act, screen } from '@testing-library/react';
 import { buildAppConfig } from '../../app/config/appConfig';
 import { dashboardActivity, dashboardTheme } from '../../app/config/constants';
-import { dashboardItems } from '../../app/navigationActions';
+import { dashboardItems } from './dashboardLinks';
 import { renderInFrame } from '../../app/frame/testing/renderInFrame';
 import type { NativeAdCardProps } from '../../ads/NativeAdCard';
 import { arrangeGrid, DashboardGrid } from './DashboardItems';

@@ -8,7 +8,7 @@ import type { DashboardTile, GridSpan, ItemRecord, ListGroupTitle } from '../../
 import { cssColor, textStyleOf, type AppTheme } from '../../app/config/theme';
 import { textCss } from '../../app/frame/ActivityAppBar';
 import { buildBackgroundDecoration } from '../../app/frame/backgroundDecoration';
-import { useNavigator } from '../../app/navigation';
+import { useNavigator } from '../../app/navigatorContext';
 
 export const TILE_CARD_COLOR = 0xffb5daea;
 export const TILE_TEXT_BAND_COLOR = 0x54f1f7f5;

@@ -7,7 +7,7 @@ import { textCss } from '../../app/frame/ActivityAppBar';
 import { renderInFrame } from '../../app/frame/testing/renderInFrame';
 import { ActivityNavigator, setNavigationErrorSink } from '../../app/activityNavigator';
 import { UnknownRouteError } from '../../platform/navigator';
-import { dashboardItems } from '../../app/navigationActions';
+import { dashboardItems } from './dashboardLinks';
 import { DashboardTileView } from './DashboardItems';
 
 vi.mock('../../ads/NativeAdCard', () => ({ NativeAdCard: () => <div data-testid="native-card" /> }));

@@ -5,7 +5,7 @@ import { Autoplay } from 'swiper/modules';
 import type { Swiper as SwiperInstance } from 'swiper';
 import 'swiper/css';
 import { useIsCurrentRoute } from '../../app/frame/ActivityFrame';
-import { useNavigator } from '../../app/navigation';
+import { useNavigator } from '../../app/navigatorContext';
 import { CAROUSEL_OPTIONS, SLIDE_SIDE_PADDING, type CarouselController } from './galleryModel';
 import { openImageGallery } from './openImageGallery';
 

@@ -6,7 +6,7 @@ import { Zoom } from 'swiper/modules';
 import type { Swiper as SwiperInstance } from 'swiper';
 import 'swiper/css';
 import 'swiper/css/zoom';
-import { useCurrentRoute, useNavigator } from '../../app/navigation';
+import { useCurrentRoute, useNavigator } from '../../app/navigatorContext';
 import { clampZoom, containedSize, MIN_ZOOM_OF_CONTAINED, zoomBounds, type Size } from './galleryModel';
 import { closeImageGallery } from './sharedPicture';
 import { PictureErrorIcon } from './PictureErrorIcon';

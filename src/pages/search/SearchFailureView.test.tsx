@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react';
 import { buildAppConfig } from '../../app/config/appConfig';
 import { renderInFrame } from '../../app/frame/testing/renderInFrame';
 import { SearchResultsContext, SearchResultsNotifier } from '../../app/frame/searchState';
-import { runSearch } from '../../app/navigationActions';
+import { runSearch } from '../../app/frame/searchActions';
 import { SearchService } from './searchService';
 import { SearchResultsView } from './SearchResultsView';
 

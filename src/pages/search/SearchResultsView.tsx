@@ -10,7 +10,7 @@ import Typography from '@mui/material/Typography';
 import { ActivityIcon } from '../../app/drawer/ActivityIcon';
 import { ActivityNavigator } from '../../app/activityNavigator';
 import { IconGlyph, type Activity } from '../../app/config/records';
-import { useNavigator } from '../../app/navigation';
+import { useNavigator } from '../../app/navigatorContext';
 import { useNotifierState, useSearchResultsNotifier } from '../../app/frame/searchState';
 import type { AppNavigator } from '../../platform/navigator';
 import { loadProductPageRoute, type ProductPageRouteModule } from '../../store/index';

@@ -15,7 +15,7 @@ import { useStore } from 'jotai';
 import LinearProgress from '@mui/material/LinearProgress';
 import { copyWebPageActivity, type WebPageActivity } from '../../app/config/records';
 import { ActivityFrame } from '../../app/frame/ActivityFrame';
-import { useCurrentRoute, useNavigator } from '../../app/navigation';
+import { useCurrentRoute, useNavigator } from '../../app/navigatorContext';
 import { appConfigAtom } from '../../app/state';
 import { ActivityNavigator } from '../../app/activityNavigator';
 import { launchExternalUrl } from '../../platform/launchExternalUrl';
@@ -30,7 +30,7 @@ import {
   routePageLink,
   showLoadError,
   type PageLinkContext,
-} from './pageNavigation';
+} from './webPageActions';
 import { finishPageLoad, setPageProgress, WebPageLoadModel } from './webPageLoadModel';
 
 /** The same for every page. */

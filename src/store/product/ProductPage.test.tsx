@@ -283,7 +283,7 @@ describe('ProductPage data', () => {
     const activity = productPageActivity('Shop item', PRODUCT_IDS.twoOptions);
     const { render } = await import('@testing-library/react');
     const { Provider } = await import('jotai');
-    const { NavigatorContext, RouteContext } = await import('../../app/navigation');
+    const { NavigatorContext, RouteContext } = await import('../../app/navigatorContext');
     render(
       <Provider store={first.store}>
         <NavigatorContext.Provider value={first.navigator}>

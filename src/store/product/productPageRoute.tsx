@@ -4,7 +4,7 @@ import { ActivityNavigator } from '../../app/activityNavigator';
 import { PRODUCT_ROUTE } from '../../app/config/constants';
 import { productPageActivity, type Activity, type ProductPageActivity } from '../../app/config/records';
 import { ActivityFrame } from '../../app/frame/ActivityFrame';
-import { useNavigator } from '../../app/navigation';
+import { useNavigator } from '../../app/navigatorContext';
 import type { AppNavigator } from '../../platform/navigator';
 import { ProductPage } from './ProductPage';
 

@@ -4,7 +4,7 @@ import { Provider, createStore } from 'jotai';
 import { render } from '@testing-library/react';
 import { buildAppConfig, type AppConfig } from '../../config/appConfig';
 import { AppNavigator, type AppRoute } from '../../../platform/navigator';
-import { NavigatorContext, RouteContext } from '../../navigation';
+import { NavigatorContext, RouteContext } from '../../navigatorContext';
 import { appConfigAtom } from '../../state';
 import { APP_FRAME_SLOTS } from '../../entry/frameSlots';
 import { setFrameSlots } from '../frameSlots';

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PAGE_BRIDGE_SCRIPT } from './webViewBridge';
-import { FrameWebView } from './webViewFrame';
+import { FrameWebView } from './frameWebView';
 import {
   NavigationActionPolicy,
   type NavigationAction,

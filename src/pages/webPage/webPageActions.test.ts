@@ -12,7 +12,7 @@ import {
   routePageLink,
   showLoadError,
   type PageLinkContext,
-} from './pageNavigation';
+} from './webPageActions';
 import { finishPageLoad, setPageProgress, WebPageLoadModel } from './webPageLoadModel';
 
 const USAGE_KEY = 'custompage_1665169954_77ecaf14de';
