@@ -1,10 +1,11 @@
 // The banner slot at the bottom of a page frame: one banner per mounted area, disposed when the area goes.
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import type { Activity } from '../app/config/records';
 import { type BannerAd } from '../platform/ads/adsSdk';
 import { mobileAds } from '../platform/ads/mobileAds';
 import { AdWidget } from '../platform/ads/creatives';
 import { BannerAdController } from './bannerAdController';
+import { useMountedResource } from '../app/mountedResource';
 
 /** Sides of the box a banner sits in (the ad centred in it). */
 export const BANNER_BOX_WIDTH = 640;
@@ -53,21 +54,14 @@ function bannerKey(activity: Activity): string {
 }
 
 function BannerSlot({ activity }: { activity: Activity }): ReactNode {
-  const [banner, setBanner] = useState<BannerAd | null>(null);
-  const latest = useRef(activity);
-  latest.current = activity;
-  const key = bannerKey(activity);
-  useEffect(() => {
+  // Built for the page as it is then; only a change of its key rebuilds it.
+  const banner = useMountedResource(bannerKey(activity), () => {
     const controller = BannerAdController.instance();
-    const slot = controller.bannerSlotFor(latest.current);
-    if (!slot) return;
+    const slot = controller.bannerSlotFor(activity);
+    if (!slot) return null;
     const created = controller.buildBannerAdView(slot);
-    setBanner(created);
-    return () => {
-      created.dispose();
-      setBanner(null);
-    };
-  }, [key]);
+    return { value: created, release: () => created.dispose() };
+  });
   return banner ? <BannerStrip banner={banner} /> : <EmptyBox />;
 }
 

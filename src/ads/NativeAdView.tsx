@@ -1,5 +1,5 @@
 // The native ad view and its holder: progress ring while loading, the ad, or the failure view.
-import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useReducer, useRef, useState, type ReactNode } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
 import { cssColor, type AppTheme } from '../app/config/theme';
 import { mobileAds } from '../platform/ads/mobileAds';
@@ -7,6 +7,7 @@ import { AdWidget } from '../platform/ads/creatives';
 import { registerNativeAdFactory } from './NativeAdFactory';
 import { buildNativeAdStyles, nativeAdTextColor, NativeAdViewState } from './nativeAdStyles';
 import type { NativeAdSlot } from './slots';
+import { useMountedResource } from '../app/mountedResource';
 
 export const AD_FAILED_TEXT = 'Ad failed to load';
 /** Code point of the failure icon in the "MaterialIcons" font. */
@@ -22,10 +23,13 @@ interface NativeAdViewProps {
 /** Creates its ad once after the first paint and disposes it when it goes. */
 export function NativeAdView({ slot, theme, onFailed, onLoaded }: NativeAdViewProps): ReactNode {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  // The ad calls back later: with the callbacks of the latest render, without rebuilding the ad.
   const callbacks = useRef({ onFailed, onLoaded });
-  callbacks.current = { onFailed, onLoaded };
-  const [view, setView] = useState<NativeAdViewState | null>(null);
   useEffect(() => {
+    callbacks.current = { onFailed, onLoaded };
+  });
+  const key = useMemo(() => [slot, theme], [slot, theme]);
+  const view = useMountedResource(key, () => {
     const sdk = mobileAds();
     registerNativeAdFactory(sdk);
     const state = new NativeAdViewState(
@@ -37,9 +41,8 @@ export function NativeAdView({ slot, theme, onFailed, onLoaded }: NativeAdViewPr
       rebuild,
     );
     buildNativeAdStyles(state);
-    setView(state);
-    return () => state.dispose();
-  }, [slot, theme]);
+    return { value: state, release: () => state.dispose() };
+  });
   if (!view?.loaded || !view.ad) return <div className="native-ad-view" />;
   return (
     <div className="native-ad-view" style={{ display: 'flex', justifyContent: 'center', width: '100%' }}>

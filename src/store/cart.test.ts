@@ -4,10 +4,10 @@ import { resetDeploymentSettingsForTests } from '../app/settings';
 import { cartSnapshotProvider, cartStoreProvider, type CartStore } from './cart';
 import { registerStoreServiceProvider, resetStoreServiceProviderForTests } from './storeProviders';
 import { createStoreService } from './storeService';
-import { useLocalStorefront } from './testing/localStorefront';
+import { setUpLocalStorefront } from './testing/localStorefront';
 import { StateButtonCheckout } from './storeStates';
 
-const storefront = useLocalStorefront({ registerService: true });
+const storefront = setUpLocalStorefront({ registerService: true });
 afterEach(() => resetDeploymentSettingsForTests());
 
 function newCart(): CartStore {

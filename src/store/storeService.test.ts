@@ -11,7 +11,7 @@ import { describeValue as describeForLog } from '../platform/errorText';
 import { resetDeploymentSettingsForTests } from '../app/settings';
 import { RecordReadError } from './jsonRead';
 import { ProductLoadError } from './productErrors';
-import type { JsonMap, Product } from './records';
+import type { JsonMap, JsonValue, Product } from './records';
 import { storefrontEndpoint, storefrontHeaders, fetchPolicyFor } from './storefrontClient';
 import { createStoreService, StoreService } from './storeService';
 import { StoreSettings } from './storeSettings';
@@ -40,16 +40,48 @@ async function failureOf(run: Promise<unknown>): Promise<unknown> {
   throw new Error('expected a failure');
 }
 
-type Fixture = Record<string, any>;
+// The fixture fields the expected answers are written from; leaves are plain JSON.
+type FixtureImage = {
+  altText: JsonValue;
+  url: JsonValue;
+  height: JsonValue;
+  id: JsonValue;
+  width: JsonValue;
+};
+type FixtureMoney = {
+  amount: string;
+  currencyCode: JsonValue;
+};
+type FixtureVariant = {
+  [field: string]: JsonValue;
+  image: FixtureImage | null;
+  priceV2: FixtureMoney | null;
+  compareAtPriceV2: FixtureMoney | null;
+  unitPriceMeasurement: { quantityValue: JsonValue; referenceValue: JsonValue } | null;
+};
+type FixtureProduct = {
+  [field: string]: JsonValue;
+  collections: { id: JsonValue; title: JsonValue }[];
+  images: FixtureImage[];
+  media: { alt: JsonValue; mediaContentType: JsonValue; previewImage: FixtureImage }[];
+  variants: FixtureVariant[];
+};
+
+/** The object at `path` inside raw JSON, for cases that change one nested field. */
+function objectAt(value: unknown, ...path: (string | number)[]): Record<string, unknown> {
+  let at = value;
+  for (const key of path) at = (at as Record<string | number, unknown>)[key];
+  return at as Record<string, unknown>;
+}
 
 /** What the product writer gives for a fixture product: the storefront's values, variant prices as numbers. */
-function expectedJson(f: Fixture): JsonMap {
-  const imageJson = (i: Fixture | null) =>
+function expectedJson(f: FixtureProduct): JsonMap {
+  const imageJson = (i: FixtureImage | null) =>
     i ? { altText: i.altText, url: i.url, height: i.height, id: i.id, width: i.width } : null;
-  const price = (p: Fixture | null) => (p ? { amount: Number(p.amount), currencyCode: p.currencyCode } : null);
+  const price = (p: FixtureMoney | null) => (p ? { amount: Number(p.amount), currencyCode: p.currencyCode } : null);
   return {
     availableForSale: f.availableForSale,
-    collections: f.collections.map((c: Fixture) => ({ id: c.id, title: c.title })),
+    collections: f.collections.map((c) => ({ id: c.id, title: c.title })),
     compareAtPriceRange: f.compareAtPriceRange,
     createdAt: f.createdAt,
     description: f.description,
@@ -59,7 +91,7 @@ function expectedJson(f: Fixture): JsonMap {
     title: f.title,
     images: { edges: f.images.map(imageJson) },
     media: {
-      edges: f.media.map((m: Fixture) => ({
+      edges: f.media.map((m) => ({
         alt: m.alt,
         mediaContentType: m.mediaContentType,
         previewImage: {
@@ -77,7 +109,7 @@ function expectedJson(f: Fixture): JsonMap {
     publishedAt: f.publishedAt,
     requiresSellingPlan: f.requiresSellingPlan,
     variants: {
-      edges: f.variants.map((v: Fixture) => ({
+      edges: f.variants.map((v) => ({
         availableForSale: v.availableForSale,
         currentlyNotInStock: v.currentlyNotInStock,
         id: v.id,
@@ -178,7 +210,7 @@ describe('fetchProduct', () => {
     'reads %s into records with every field',
     async (_title, fixture) => {
       const [product] = await serviceFor().fetchProduct([fixture.id as string]);
-      expect(product.toJson()).toEqual(expectedJson(fixture));
+      expect(product.toJson()).toEqual(expectedJson(fixture as unknown as FixtureProduct));
     },
   );
 
@@ -315,9 +347,9 @@ describe('fetchProduct', () => {
   });
 
   describe.each([true, false])('with bad answers (useCache %s)', (useCache) => {
-    function answerWithProduct(change: (product: Record<string, any>) => void): void {
-      const fixture = structuredClone(fixtureProducts[0]) as Record<string, any>;
-      const product: Record<string, any> = {
+    function answerWithProduct(change: (product: Record<string, unknown>) => void): void {
+      const fixture = structuredClone(fixtureProducts[0]) as unknown as FixtureProduct;
+      const product: Record<string, unknown> = {
         ...fixture,
         __typename: 'Product',
         collections: { edges: fixture.collections.map((node: unknown, i: number) => ({ cursor: `c${i}`, node })) },
@@ -341,15 +373,19 @@ describe('fetchProduct', () => {
     });
 
     it.each([
-      ['a missing required key', (p: Record<string, any>) => delete p.priceRange, /missing required key "priceRange"/],
+      [
+        'a missing required key',
+        (p: Record<string, unknown>) => delete p.priceRange,
+        /missing required key "priceRange"/,
+      ],
       [
         'a string where a number belongs',
-        (p: Record<string, any>) => (p.variants.edges[0].node.quantityAvailable = '7'),
+        (p: Record<string, unknown>) => (objectAt(p, 'variants', 'edges', 0, 'node').quantityAvailable = '7'),
         /"quantityAvailable" must be a whole number/,
       ],
       [
         'an amount that is not a number',
-        (p: Record<string, any>) => (p.variants.edges[0].node.priceV2.amount = 'twelve'),
+        (p: Record<string, unknown>) => (objectAt(p, 'variants', 'edges', 0, 'node', 'priceV2').amount = 'twelve'),
         /^Invalid double$/,
       ],
     ])('passes %s to the caller as a read error', async (_case, change, message) => {

@@ -1,6 +1,14 @@
+/** The fields of a crash event that the tests read; the rest stays unknown. */
+export interface EventPayload {
+  exception?: { values?: { type?: string; value?: string }[] };
+  release?: string;
+  tags?: Record<string, string>;
+  contexts?: { app?: { app_build?: string } };
+  [key: string]: unknown;
+}
 export interface EnvelopeItem {
   header: { type?: string; [key: string]: unknown };
-  payload: any;
+  payload: EventPayload;
 }
 export interface Envelope {
   path: string;

@@ -85,7 +85,7 @@ function product(fields) {
   };
 }
 
-const [slate, open, amber] = GALLERY_PICTURES.threePictures;
+const [slate, , amber] = GALLERY_PICTURES.threePictures;
 
 export const galleryProducts = [
   product({

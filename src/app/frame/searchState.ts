@@ -87,6 +87,10 @@ export class TextEditingController extends Notifier<string> {
     if (value !== this.state) this.emit(value);
   }
 
+  setText(value: string): void {
+    this.text = value;
+  }
+
   clear(): void {
     this.text = '';
   }

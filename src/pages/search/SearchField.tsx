@@ -39,7 +39,7 @@ export function SearchField({
       value={text}
       placeholder="Search"
       onChange={(e) => {
-        controller.text = e.target.value;
+        controller.setText(e.target.value);
         onSearch(e.target.value);
       }}
       onKeyDown={(e) => {

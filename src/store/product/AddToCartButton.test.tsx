@@ -5,12 +5,12 @@ import { PRODUCT_IDS, VARIANT_IDS } from '../../../test/storefront/fixtures.mjs'
 import { cartStoreProvider } from '../cart';
 import type { Product } from '../records';
 import { readStoreService } from '../storeProviders';
-import { useLocalStorefront } from '../testing/localStorefront';
+import { setUpLocalStorefront } from '../testing/localStorefront';
 import { StateButtonCheckout } from '../storeStates';
 import { AddedToCartSnackBar, AddToCartButton, addButtonStateOf, addToCartAndConfirm } from './AddToCartButton';
 import { VariantMatch } from './variants';
 
-const storefront = useLocalStorefront({ registerService: true });
+const storefront = setUpLocalStorefront({ registerService: true });
 afterEach(() => vi.useRealTimers());
 
 async function product(id: string): Promise<Product> {

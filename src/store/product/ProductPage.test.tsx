@@ -7,13 +7,13 @@ import { logLines } from '../../app/log';
 import { ProductLoadError } from '../productErrors';
 import { registerStoreServiceProvider } from '../storeProviders';
 import type { StoreService } from '../storeService';
-import { localStoreService, useLocalStorefront } from '../testing/localStorefront';
+import { localStoreService, setUpLocalStorefront } from '../testing/localStorefront';
 import { ProductPage } from './ProductPage';
 import { productErrorTitle } from './productErrorTitle';
 import { loadSanitizer } from './ProductDescription';
 import { resetOptionSelectionsForTests } from './variants';
 
-const storefront = useLocalStorefront({ registerService: false });
+const storefront = setUpLocalStorefront({ registerService: false });
 beforeEach(() => resetOptionSelectionsForTests());
 
 function useLocalStore(useCache = true): StoreService {

@@ -1,6 +1,6 @@
 // The in-app purchase page: the store's state as its controller publishes it, the product on
 // sale and the button that restores earlier purchases.
-import { useCallback, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useCallback, useSyncExternalStore, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -8,6 +8,7 @@ import Typography from '@mui/material/Typography';
 import type { Activity } from '../../app/config/records';
 import { ActivityFrame } from '../../app/frame/ActivityFrame';
 import { PurchaseController, PurchaseLoading, type PurchaseSettings, type PurchaseState } from '../purchaseController';
+import { useMountedResource } from '../../app/mountedResource';
 
 export const STORE_UNAVAILABLE_TEXT = 'The store is not available';
 export const RESTORE_PURCHASE_LABEL = 'RESTORE PURCHASE';
@@ -23,17 +24,11 @@ export interface PurchasePageProps {
 
 /** One controller per mounted page: created when the page starts, released when it closes. */
 function usePurchaseController(productId: string): PurchaseController | null {
-  const [controller, setController] = useState<PurchaseController | null>(null);
-  useEffect(() => {
+  return useMountedResource(productId, () => {
     const created = new PurchaseController({ productId });
-    setController(created);
     void created.checkStoreAvailable();
-    return () => {
-      created.dispose();
-      setController((current) => (current === created ? null : current));
-    };
-  }, [productId]);
-  return controller;
+    return { value: created, release: () => created.dispose() };
+  });
 }
 
 const noController = () => () => undefined;

@@ -21,7 +21,7 @@ export function localStoreService(storefront: LocalStorefront, useCache: boolean
  * `registerService`, each test's store provider reads a new service (no cache) that talks to it;
  * either way the provider is reset after each test.
  */
-export function useLocalStorefront(options: { readonly registerService: boolean }): {
+export function setUpLocalStorefront(options: { readonly registerService: boolean }): {
   readonly current: LocalStorefront;
 } {
   let storefront: LocalStorefront | null = null;
