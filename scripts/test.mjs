@@ -1,5 +1,6 @@
 // npm test: install what is missing (npm packages, Chromium where the machine allows), type-check,
-// run the unit tests, build the test build, run the browser tests.
+// lint (imports one way, no cycles, hooks rules) and check the format, run the unit tests, build the
+// test build, run the browser tests.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, existsSync } from 'node:fs';
 import { join } from 'node:path';
@@ -14,6 +15,8 @@ try {
   process.exit(1);
 }
 run('npx tsc -b');
+run('npx eslint . --max-warnings 0');
+run('npx prettier --check . --log-level warn');
 
 const reports = join(projectRoot, 'node_modules', '.tmp');
 mkdirSync(reports, { recursive: true });
