@@ -6,7 +6,7 @@ import { mobileAds } from '../platform/adsSdk';
 import { AdWidget } from '../platform/adsSdkCreatives';
 import { registerNativeAdFactory } from './NativeAdFactory';
 import { buildNativeAdStyles, nativeAdTextColor, NativeAdViewState } from './nativeAdStyles';
-import type { NativeAdSlot } from './slots';
+import type { NativeAdSlot } from '../app/config/adSlots';
 
 export const AD_FAILED_TEXT = 'Ad failed to load';
 /** Code point of the failure icon in the "MaterialIcons" font. */

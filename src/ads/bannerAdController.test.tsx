@@ -7,7 +7,7 @@ import { logLines } from '../app/log';
 import { BrowserMobileAds, setMobileAdsForTests } from '../platform/adsSdk';
 import { BannerAdController, shuffleAdSlots } from './bannerAdController';
 import { BannerArea } from './BannerArea';
-import { BannerAdSlot } from './slots';
+import { BannerAdSlot } from '../app/config/adSlots';
 import { renderWithConfig } from './testing/render';
 
 let sdk: BrowserMobileAds;

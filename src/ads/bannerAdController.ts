@@ -5,7 +5,7 @@ import type { NavigationListener } from '../app/activityNavigator';
 import { randomUnit } from '../platform/clock';
 import { log } from '../app/log';
 import { BANNER_SIZE, DEFAULT_AD_REQUEST, mobileAds, type BannerAd, type MobileAdsSdk } from '../platform/adsSdk';
-import type { BannerAdSlot } from './slots';
+import type { BannerAdSlot } from '../app/config/adSlots';
 
 /** Shuffles the list in place (Fisher-Yates) and returns it. */
 export function shuffleAdSlots<T>(list: T[]): T[] {

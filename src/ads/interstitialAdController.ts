@@ -6,7 +6,7 @@ import { nowMs } from '../platform/clock';
 import { log } from '../app/log';
 import { getPingClient } from '../app/pingClient';
 import { DEFAULT_AD_REQUEST, mobileAds, type InterstitialAd, type MobileAdsSdk } from '../platform/adsSdk';
-import type { InterstitialAdSlot } from './slots';
+import type { InterstitialAdSlot } from '../app/config/adSlots';
 
 const NETWORK = 'admob';
 

@@ -7,7 +7,7 @@ import { BrowserMobileAds, setMobileAdsForTests } from '../platform/adsSdk';
 import { NativeAdCard } from './NativeAdCard';
 import { NativeAdController } from './nativeAdController';
 import { buildNativeAdStyles, nativeAdCustomOptions, NATIVE_AD_FACTORY_ID, NativeAdViewState } from './nativeAdStyles';
-import { NativeAdSlot } from './slots';
+import { NativeAdSlot } from '../app/config/adSlots';
 import { renderWithConfig } from './testing/render';
 
 let sdk: BrowserMobileAds;

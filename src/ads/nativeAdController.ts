@@ -2,7 +2,7 @@
 import type { Activity } from '../app/config/records';
 import { AD_MOB_NATIVE } from '../app/config/records';
 import { shuffleAdSlots } from './bannerAdController';
-import type { NativeAdSlot } from './slots';
+import type { NativeAdSlot } from '../app/config/adSlots';
 
 export class NativeAdController {
   private static single: NativeAdController | null = null;

@@ -2,7 +2,7 @@
 import { hexColorText, onPrimaryColorOf, primaryColorOf, type AppTheme } from '../app/config/theme';
 import { log } from '../app/log';
 import { DEFAULT_AD_REQUEST, type MobileAdsSdk, type NativeAd, type NativeAdCustomOptions } from '../platform/adsSdk';
-import type { NativeAdSlot } from './slots';
+import type { NativeAdSlot } from '../app/config/adSlots';
 
 export const NATIVE_AD_FACTORY_ID = 'vanteloNativeAd';
 

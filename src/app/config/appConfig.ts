@@ -1,5 +1,5 @@
 // The app configuration record and its sub-records.
-import type { BannerAdSlot, InterstitialAdSlot, NativeAdSlot } from '../../ads/slots';
+import type { BannerAdSlot, InterstitialAdSlot, NativeAdSlot } from './adSlots';
 import { lazy } from './lazy';
 import type { ActivityListEntry, AppDescriptor, Color } from './records';
 import { frozenList, ValueRecord } from './records';

@@ -1,7 +1,7 @@
 // This build's configuration values. Each accessor creates its value on first use and
 // returns that same object afterwards, so records shared by the activity list, the tiles
 // and the menu are one instance.
-import { adUnitId, BannerAdSlot, InterstitialAdSlot, NativeAdSlot } from '../../ads/slots';
+import { adUnitId, BannerAdSlot, InterstitialAdSlot, NativeAdSlot } from './adSlots';
 import { deploymentSettings } from '../settings';
 import { CrashReportConfig, PingServiceConfig, RateAppConfig, SplashConfig } from './appConfig';
 import { lazy } from './lazy';

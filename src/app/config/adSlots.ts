@@ -1,6 +1,6 @@
 // Ad slots: one per configured ad unit. The unit id is fixed; the rest is runtime state
 // owned by the ad controllers.
-import type { InterstitialAd } from '../platform/adsSdk';
+import type { InterstitialAd } from '../../platform/adsSdk';
 import { initAdNetwork } from './adNetwork';
 
 function checkUnitId(adUnitId: string): string {

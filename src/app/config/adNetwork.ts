@@ -1,6 +1,6 @@
 // Start-up of the ads SDK: one bounded wait, the adapters on the log, always true.
-import { log } from '../app/log';
-import { mobileAds, type MobileAdsSdk } from '../platform/adsSdk';
+import { log } from '../log';
+import { mobileAds, type MobileAdsSdk } from '../../platform/adsSdk';
 
 export const AD_NETWORK_TIMEOUT_MS = 3000;
 
