@@ -1,6 +1,6 @@
 // The banner slot at the bottom of a page frame: one banner per mounted area, disposed when the area goes.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import type { Activity } from '../app/config/records';
+import type { Activity } from '../app/config/activities';
 import { mobileAds, type BannerAd } from '../platform/adsSdk';
 import { AdWidget } from '../platform/adsSdkCreatives';
 import { BannerAdController } from './bannerAdController';

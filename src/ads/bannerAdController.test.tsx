@@ -1,7 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { aboutActivity, customPage1 } from '../app/config/constants';
-import { AD_MOB_BANNER, WebPageActivity } from '../app/config/records';
+import { AD_MOB_BANNER, WebPageActivity } from '../app/config/activities';
 import { setRandomForTests } from '../platform/clock';
 import { logLines } from '../app/log';
 import { BrowserMobileAds, setMobileAdsForTests } from '../platform/adsSdk';

@@ -1,6 +1,6 @@
 // Holder of the banner slots; also a navigation listener that never takes an opening over.
-import type { Activity } from '../app/config/records';
-import { AD_MOB_BANNER } from '../app/config/records';
+import type { Activity } from '../app/config/activities';
+import { AD_MOB_BANNER } from '../app/config/activities';
 import type { NavigationListener } from '../app/activityNavigator';
 import { randomUnit } from '../platform/clock';
 import { log } from '../app/log';

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { customPage1 } from '../app/config/constants';
-import { AD_MOB_BANNER, AD_MOB_INTERSTITIAL, WebPageActivity } from '../app/config/records';
+import { AD_MOB_BANNER, AD_MOB_INTERSTITIAL, WebPageActivity } from '../app/config/activities';
 import { setClockForTests } from '../platform/clock';
 import { logLines } from '../app/log';
 import { InterstitialAdController, type AdSwitchSource } from './interstitialAdController';

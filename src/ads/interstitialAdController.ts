@@ -1,6 +1,6 @@
 // Full-screen ads between the user's tap and the opening of a page.
-import type { Activity } from '../app/config/records';
-import { AD_MOB_INTERSTITIAL } from '../app/config/records';
+import type { Activity } from '../app/config/activities';
+import { AD_MOB_INTERSTITIAL } from '../app/config/activities';
 import type { NavigationListener } from '../app/activityNavigator';
 import { nowMs } from '../platform/clock';
 import { log } from '../app/log';

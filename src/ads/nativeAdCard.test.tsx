@@ -1,7 +1,8 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { dashboardActivity, dashboardTheme, nativeAdCardItem } from '../app/config/constants';
-import { AdKindList, DashboardActivity, FACEBOOK_NATIVE, NativeAdCardStyle } from '../app/config/records';
+import { AdKindList, DashboardActivity, FACEBOOK_NATIVE } from '../app/config/activities';
+import { NativeAdCardStyle } from '../app/config/dashboardItems';
 import { hexColorText } from '../app/config/theme';
 import { BrowserMobileAds, setMobileAdsForTests } from '../platform/adsSdk';
 import { NativeAdCard } from './NativeAdCard';

@@ -1,6 +1,6 @@
 // Holder of the native ad slots.
-import type { Activity } from '../app/config/records';
-import { AD_MOB_NATIVE } from '../app/config/records';
+import type { Activity } from '../app/config/activities';
+import { AD_MOB_NATIVE } from '../app/config/activities';
 import { shuffleAdSlots } from './bannerAdController';
 import type { NativeAdSlot } from '../app/config/adSlots';
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { buildAppConfig } from './config/appConfig';
 import { dashboardActivity, HOME_ROUTE, LIST_GROUP_TITLE_KEY, NATIVE_AD_CARD_KEY } from './config/constants';
-import { DashboardActivity, RouteLink } from './config/records';
+import { DashboardActivity, RouteLink } from './config/activities';
 import { SearchFailed, SearchIdle, SearchResults, SearchResultsNotifier, type SearchState } from './frame/searchState';
 import { dashboardItems, DashboardLinkError, runSearch } from './navigationActions';
 import { SearchResult, SearchService } from '../pages/search/searchService';

@@ -1,7 +1,8 @@
 // Small navigation operations shared by the frames, the app bars and the pages.
 import type { AppConfig } from './config/appConfig';
 import { ABOUT_ROUTE } from './config/constants';
-import type { DashboardActivity, ItemRecord } from './config/records';
+import type { DashboardActivity } from './config/activities';
+import type { ItemRecord } from './config/dashboardItems';
 import type { AppNavigator } from '../platform/navigator';
 import { OpenSearchField, SearchFailed, SearchIdle, SearchResults } from './frame/searchState';
 import type { SearchFieldState, SearchResultsNotifier } from './frame/searchState';

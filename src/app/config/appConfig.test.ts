@@ -12,7 +12,8 @@ import {
   buildAppConfig,
 } from './appConfig';
 import * as c from './constants';
-import { TileEntry, WebPageActivity } from './records';
+import { TileEntry } from './activityEntries';
+import { WebPageActivity } from './activities';
 
 describe('buildAppConfig', () => {
   it('returns the same record on every call', () => {

@@ -1,8 +1,10 @@
 // The app configuration record and its sub-records.
 import type { BannerAdSlot, InterstitialAdSlot, NativeAdSlot } from './adSlots';
 import { lazy } from './lazy';
-import type { ActivityListEntry, AppDescriptor, Color } from './records';
-import { frozenList, ValueRecord } from './records';
+import type { ActivityListEntry } from './activityEntries';
+import type { AppDescriptor } from './menu';
+import type { Color } from './styleRecords';
+import { frozenList, ValueRecord } from './valueRecord';
 import type { AppTheme } from './theme';
 import {
   activityList,

@@ -2,19 +2,11 @@ import { describe, expect, it } from 'vitest';
 import { deploymentSettings } from '../settings';
 import * as c from './constants';
 import { lazy } from './lazy';
-import {
-  AD_MOB_BANNER,
-  AD_MOB_INTERSTITIAL,
-  DashboardTile,
-  itemKey,
-  ListGroupTitle,
-  MenuEntry,
-  MenuSpacer,
-  NativeAdCardStyle,
-  routeName,
-  SearchType,
-  TileEntry,
-} from './records';
+import { AD_MOB_BANNER, AD_MOB_INTERSTITIAL, SearchType } from './activities';
+import { DashboardTile, ListGroupTitle, NativeAdCardStyle } from './dashboardItems';
+import { itemKey, routeName } from './routeNames';
+import { MenuEntry, MenuSpacer } from './menu';
+import { TileEntry } from './activityEntries';
 
 const accessors: [string, () => unknown][] = [
   ['interstitialAdUnits', c.interstitialAdUnits],

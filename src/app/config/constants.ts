@@ -7,36 +7,22 @@ import { CrashReportConfig, PingServiceConfig, RateAppConfig, SplashConfig } fro
 import { lazy } from './lazy';
 import {
   AboutActivity,
-  AboutEntry,
-  type ActivityListEntry,
   AD_MOB_BANNER,
   AD_MOB_INTERSTITIAL,
   AD_MOB_NATIVE,
   AdKindList,
-  AppDescriptor,
   DashboardActivity,
   DashboardLayout,
-  DashboardTile,
-  EdgeInsets,
   FACEBOOK_NATIVE,
-  GridSpan,
-  IconGlyph,
-  IconStyleSpec,
-  type ItemRecord,
-  ListGroupActivity,
-  ListGroupTitle,
-  MenuEntry,
-  MenuSpacer,
-  NativeAdCardStyle,
-  pagePathOf,
-  PRODUCT_PAGE_ROUTE,
   RouteLink,
   SearchType,
-  ShapeSpec,
-  TextStyleSpec,
-  TileEntry,
   WebPageActivity,
-} from './records';
+} from './activities';
+import { AboutEntry, type ActivityListEntry, ListGroupActivity, TileEntry } from './activityEntries';
+import { AppDescriptor, MenuEntry, MenuSpacer } from './menu';
+import { DashboardTile, GridSpan, type ItemRecord, ListGroupTitle, NativeAdCardStyle } from './dashboardItems';
+import { EdgeInsets, IconGlyph, IconStyleSpec, ShapeSpec, TextStyleSpec } from './styleRecords';
+import { pagePathOf, PRODUCT_PAGE_ROUTE } from './routeNames';
 import {
   BLACK,
   buildAppTheme,

@@ -6,7 +6,7 @@ import { BannerArea } from '../../ads/BannerArea';
 import { SearchResultsView } from '../../pages/search/SearchResultsView';
 import { SearchService } from '../../pages/search/searchService';
 import { muiThemeOf } from '../config/muiTheme';
-import type { Activity } from '../config/records';
+import type { Activity } from '../config/activities';
 import { cssColor, type AppTheme } from '../config/theme';
 import { MenuView } from '../drawer/MenuView';
 import { useCurrentRoute, useNavigator } from '../navigation';

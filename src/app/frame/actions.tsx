@@ -1,5 +1,5 @@
 // App bar actions: an icon button and the same action as an overflow menu item.
-import type { PageAction } from '../config/records';
+import type { PageAction } from '../config/activities';
 import type { AppNavigator } from '../../platform/navigator';
 import { openAboutPage, openSearchField } from '../navigationActions';
 import type { SearchFieldState } from './searchState';

@@ -3,7 +3,7 @@ import { ValueStream } from '../../platform/stream';
 import { ActivityNavigator } from '../activityNavigator';
 import { AppNavigator } from '../../platform/navigator';
 import { setRandomForTests } from '../../platform/clock';
-import type { Activity } from '../config/records';
+import type { Activity } from '../config/activities';
 import { buildAppConfig } from '../config/appConfig';
 import { renderInFrame } from '../frame/testing/renderInFrame';
 

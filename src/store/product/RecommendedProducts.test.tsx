@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react';
 import { renderInFrame } from '../../app/frame/testing/renderInFrame';
-import { productPageActivity } from '../../app/config/records';
+import { productPageActivity } from '../../app/config/activities';
 import { ProductLoadError } from '../productErrors';
 import type { Product } from '../records';
 import { registerStoreServiceProvider, resetStoreServiceProviderForTests } from '../storeProviders';

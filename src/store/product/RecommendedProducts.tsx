@@ -7,7 +7,7 @@ import CardActionArea from '@mui/material/CardActionArea';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
-import type { ProductPageActivity } from '../../app/config/records';
+import type { ProductPageActivity } from '../../app/config/activities';
 import { PictureErrorIcon } from '../../pages/gallery';
 import { useNavigator } from '../../app/navigation';
 import { useScreenSize } from '../../app/screenSize';
