@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { buildAppConfig } from './config/appConfig';
+import { buildAppConfig } from './config/constants';
 import { dashboardActivity, HOME_ROUTE, LIST_GROUP_TITLE_KEY, NATIVE_AD_CARD_KEY } from './config/constants';
 import { DashboardActivity, RouteLink } from './config/activities';
 import { SearchFailed, SearchIdle, SearchResults, SearchResultsNotifier, type SearchState } from './frame/searchState';

@@ -1,32 +1,10 @@
 // The app configuration record and its sub-records.
 import type { BannerAdSlot, InterstitialAdSlot, NativeAdSlot } from './adSlots';
-import { lazy } from './lazy';
 import type { ActivityListEntry } from './activityEntries';
 import type { AppDescriptor } from './menu';
 import type { Color } from './styleRecords';
 import { frozenList, ValueRecord } from './valueRecord';
 import type { AppTheme } from './theme';
-import {
-  activityList,
-  ANALYTICS_KEY_1,
-  ANALYTICS_KEY_2,
-  APP_TITLE,
-  appTheme,
-  bannerAdUnits,
-  BUILDER_VERSION,
-  crashReportSettings,
-  HOME_ROUTE,
-  interstitialAdUnits,
-  INTERSTITIAL_DELAY_MS,
-  menuDescriptor,
-  nativeAdUnits,
-  PACKAGE_ID,
-  pingSettings,
-  rateAppSettings,
-  splashSettings,
-  VERSION_CODE,
-  VERSION_NAME,
-} from './constants';
 
 function checkWhole(name: string, value: number): number {
   if (!Number.isSafeInteger(value) || value < 0) throw new RangeError(`${name} must be a whole number, got ${value}`);
@@ -351,40 +329,3 @@ export class AppConfig extends ValueRecord implements AppConfigFields {
     };
   }
 }
-
-/** The app's configuration; the same record on every call. */
-export const buildAppConfig: () => AppConfig = lazy(() => {
-  const activities = activityList();
-  const theme = appTheme();
-  const banners = bannerAdUnits();
-  const interstitials = interstitialAdUnits();
-  const descriptor = menuDescriptor();
-  const natives = nativeAdUnits();
-  const splash = splashSettings();
-  const ping = pingSettings();
-  const rateApp = rateAppSettings();
-  return new AppConfig({
-    title: APP_TITLE,
-    versionName: VERSION_NAME,
-    versionCode: VERSION_CODE,
-    packageId: PACKAGE_ID,
-    builderVersion: BUILDER_VERSION,
-    activities,
-    theme,
-    appDescriptor: descriptor,
-    interstitialAdUnits: interstitials,
-    bannerAdUnits: banners,
-    nativeAdUnits: natives,
-    interstitialDelayMs: INTERSTITIAL_DELAY_MS,
-    featureFlag1: false,
-    featureTriple: new FeatureTriple({ first: 0, second: 0, flag: false }),
-    splashConfig: splash,
-    homeRoute: HOME_ROUTE,
-    pingServiceConfig: ping,
-    analyticsKey1: ANALYTICS_KEY_1,
-    analyticsKey2: ANALYTICS_KEY_2,
-    rateAppConfig: rateApp,
-    crashReportConfig: crashReportSettings(),
-    featureFlag2: true,
-  });
-}, 'appConfig');

@@ -3,7 +3,14 @@
 // and the menu are one instance.
 import { adUnitId, BannerAdSlot, InterstitialAdSlot, NativeAdSlot } from './adSlots';
 import { deploymentSettings } from '../settings';
-import { CrashReportConfig, PingServiceConfig, RateAppConfig, SplashConfig } from './appConfig';
+import {
+  AppConfig,
+  CrashReportConfig,
+  FeatureTriple,
+  PingServiceConfig,
+  RateAppConfig,
+  SplashConfig,
+} from './appConfig';
 import { lazy } from './lazy';
 import {
   AboutActivity,
@@ -406,3 +413,43 @@ export const crashReportSettings = lazy(
   () => new CrashReportConfig({ buildNumber: CRASH_BUILD_NUMBER, dsn: deploymentSettings().crashReportDsn }),
   'crashReportSettings',
 );
+
+// ---------------------------------------------------------------------------------------
+// The configuration
+
+/** The app's configuration; the same record on every call. */
+export const buildAppConfig: () => AppConfig = lazy(() => {
+  const activities = activityList();
+  const theme = appTheme();
+  const banners = bannerAdUnits();
+  const interstitials = interstitialAdUnits();
+  const descriptor = menuDescriptor();
+  const natives = nativeAdUnits();
+  const splash = splashSettings();
+  const ping = pingSettings();
+  const rateApp = rateAppSettings();
+  return new AppConfig({
+    title: APP_TITLE,
+    versionName: VERSION_NAME,
+    versionCode: VERSION_CODE,
+    packageId: PACKAGE_ID,
+    builderVersion: BUILDER_VERSION,
+    activities,
+    theme,
+    appDescriptor: descriptor,
+    interstitialAdUnits: interstitials,
+    bannerAdUnits: banners,
+    nativeAdUnits: natives,
+    interstitialDelayMs: INTERSTITIAL_DELAY_MS,
+    featureFlag1: false,
+    featureTriple: new FeatureTriple({ first: 0, second: 0, flag: false }),
+    splashConfig: splash,
+    homeRoute: HOME_ROUTE,
+    pingServiceConfig: ping,
+    analyticsKey1: ANALYTICS_KEY_1,
+    analyticsKey2: ANALYTICS_KEY_2,
+    rateAppConfig: rateApp,
+    crashReportConfig: crashReportSettings(),
+    featureFlag2: true,
+  });
+}, 'appConfig');

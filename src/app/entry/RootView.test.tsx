@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { buildRouteTable, initialRouteOf } from './RootView';
-import { buildAppConfig } from '../config/appConfig';
+import { buildAppConfig } from '../config/constants';
 import { HOME_ROUTE, SPLASH_ROUTE } from '../config/constants';
 import { copyWebPageActivity, type WebPageActivity } from '../config/activities';
 import { TileEntry } from '../config/activityEntries';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { buildAppConfig } from '../config/appConfig';
+import { buildAppConfig } from '../config/constants';
 import { appTheme, customPage1, dashboardTheme, pageTheme } from '../config/constants';
 import { AppTheme, COLOR_SCHEME_COLORS, makeColorScheme } from '../config/theme';
 import { IconStyleSpec } from '../config/styleRecords';

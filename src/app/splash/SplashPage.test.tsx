@@ -4,7 +4,7 @@ import { ActivityNavigator } from '../activityNavigator';
 import { AppNavigator } from '../../platform/navigator';
 import { setRandomForTests } from '../../platform/clock';
 import type { Activity } from '../config/activities';
-import { buildAppConfig } from '../config/appConfig';
+import { buildAppConfig } from '../config/constants';
 import { renderInFrame } from '../frame/testing/renderInFrame';
 
 const stream = new ValueStream<number>();

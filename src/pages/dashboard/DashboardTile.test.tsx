@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { buildAppConfig } from '../../app/config/appConfig';
+import { buildAppConfig } from '../../app/config/constants';
 import { customPage1, dashboardActivity, dashboardTheme } from '../../app/config/constants';
 import { DashboardTile } from '../../app/config/dashboardItems';
 import { TextStyleSpec } from '../../app/config/styleRecords';

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { buildAppConfig } from '../../app/config/appConfig';
+import { buildAppConfig } from '../../app/config/constants';
 import { copyWebPageActivity, WebPageActivity } from '../../app/config/activities';
 import { TileEntry, type ActivityListEntry } from '../../app/config/activityEntries';
 import { SearchService } from './searchService';

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { buildAppConfig } from '../../app/config/appConfig';
+import { buildAppConfig } from '../../app/config/constants';
 import { aboutActivity, customPage1, customPage4 } from '../../app/config/constants';
 import type { WebPageActivity } from '../../app/config/activities';
 import { logLines } from '../../app/log';
