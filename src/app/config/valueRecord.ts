@@ -1,5 +1,5 @@
 // Value records: deep value equality and hashing, the `ValueRecord` base that compares by
-// an explicit field list, and frozen lists.
+// an explicit field list, frozen lists, and record classes made from one list of fields.
 
 /** Anything with value equality. */
 export interface ValueEquatable {
@@ -128,4 +128,106 @@ const EMPTY_LIST: readonly never[] = Object.freeze([]);
 export function frozenList<T>(list: readonly T[] | undefined): readonly T[] {
   if (!list || list.length === 0) return EMPTY_LIST;
   return Object.isFrozen(list) ? list : Object.freeze([...list]);
+}
+
+// ---------------------------------------------------------------------------------------
+// Records made from one field list
+
+/** Takes one field from a record's init; a rule that accepts `undefined` makes the field optional. */
+export type FieldRule<In = never, Out = unknown> = (value: In, name: string) => Out;
+
+/** A record's fields in record order, each with its rule. */
+export type FieldRules = Readonly<Record<string, FieldRule>>;
+
+type InOf<F> = F extends (value: infer I, name: string) => unknown ? I : never;
+type OptionalName<R> = { [K in keyof R]: undefined extends InOf<R[K]> ? K : never }[keyof R];
+type Flat<T> = { [K in keyof T]: T[K] };
+
+/** The init of a record with these fields. */
+export type InitOf<R extends FieldRules> = Flat<
+  { readonly [K in Exclude<keyof R, OptionalName<R>>]: InOf<R[K]> } & { readonly [K in OptionalName<R>]?: InOf<R[K]> }
+>;
+
+/** The fields of a record, as it holds them. */
+export type ValuesOf<R extends FieldRules> = { readonly [K in keyof R]: ReturnType<R[K]> };
+
+/** The field as the init gives it. */
+export function given<T>(): FieldRule<T, T> {
+  return (value) => value;
+}
+
+/** A field the init may leave out; it then holds `fallback`. */
+export function orElse<T>(fallback: T): FieldRule<T | undefined, T> {
+  return (value) => value ?? fallback;
+}
+
+/** A list field, held as a frozen list. */
+export function list<T>(): FieldRule<readonly T[], readonly T[]> {
+  return frozenList;
+}
+
+/** A list field the init may leave out: then the empty list. */
+export function optionalList<T>(): FieldRule<readonly T[] | undefined, readonly T[]> {
+  return frozenList;
+}
+
+/** A key object the init may hand on; else a new one, so the record equals only records with that key. */
+export const keyObject: FieldRule<object | undefined, object> = (value) => value ?? Object.freeze({});
+
+type RecordClass<Init, Values> = abstract new (init: Init) => FieldRecord & Values;
+type AnyRecordClass = abstract new (init: object) => FieldRecord;
+
+/** The base of the record classes made by `valueRecord`, before their fields. */
+export abstract class FieldRecord extends ValueRecord {
+  protected valueFields(): readonly unknown[] {
+    return [];
+  }
+}
+
+function recordClass(base: AnyRecordClass, kind: string | undefined, rules: FieldRules): AnyRecordClass {
+  const names = Object.keys(rules);
+  abstract class Fields extends base {
+    constructor(init: object) {
+      super(init);
+      const fields = this as unknown as Record<string, unknown>;
+      if (kind !== undefined) fields.kind = kind;
+      for (const name of names) fields[name] = rules[name]((init as Record<string, never>)[name], name);
+    }
+
+    protected valueFields(): readonly unknown[] {
+      const fields = this as unknown as Record<string, unknown>;
+      return [...super.valueFields(), ...names.map((name) => fields[name])];
+    }
+  }
+  return Fields;
+}
+
+/**
+ * A record class whose init type, fields, assignments and `valueFields()` all follow from `rules`, in
+ * their order. A `kind` tag, when given, is set before the fields and takes no part in equality.
+ */
+export function valueRecord<R extends FieldRules>(rules: R): RecordClass<InitOf<R>, ValuesOf<R>>;
+export function valueRecord<R extends FieldRules, K extends string>(
+  rules: R,
+  kind: K,
+): RecordClass<InitOf<R>, ValuesOf<R> & { readonly kind: K }>;
+export function valueRecord(rules: FieldRules, kind?: string): RecordClass<never, unknown> {
+  return recordClass(FieldRecord as unknown as AnyRecordClass, kind, rules);
+}
+
+/** A record class with the fields of `base` (a class made by `valueRecord`), then its `kind` tag, then `rules`. */
+export function extendRecord<Init, Values, K extends string, R extends FieldRules>(
+  base: RecordClass<Init, Values>,
+  kind: K,
+  rules: R,
+): RecordClass<Init & InitOf<R>, Values & { readonly kind: K } & ValuesOf<R>> {
+  return recordClass(base as unknown as AnyRecordClass, kind, rules) as unknown as RecordClass<
+    Init & InitOf<R>,
+    Values & { readonly kind: K } & ValuesOf<R>
+  >;
+}
+
+/** The record's fields by name: an init for a changed copy. */
+export function fieldsOf<R extends FieldRules>(record: ValuesOf<R>, rules: R): ValuesOf<R> {
+  return Object.fromEntries(Object.keys(rules).map((name) => [name, record[name]])) as ValuesOf<R>;
 }
