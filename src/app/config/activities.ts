@@ -2,7 +2,7 @@
 import { IconGlyph } from './styleRecords';
 import { PRODUCT_PAGE_ROUTE } from './routeNames';
 import type { AppTheme } from './theme';
-import { frozenList, ValueRecord } from './valueRecord';
+import { extendRecord, given, type InitOf, list, optionalList, orElse, valueRecord } from './valueRecord';
 
 type SearchTypeName = 'none' | 'activityTags';
 
@@ -33,290 +33,115 @@ export interface PageAction {
   readonly title: string;
 }
 
-export class AdKindList extends ValueRecord {
-  readonly kinds: readonly string[];
-
-  constructor(init: { kinds: readonly string[] }) {
-    super();
-    this.kinds = frozenList(init.kinds);
-  }
-
+export class AdKindList extends valueRecord({ kinds: list<string>() }) {
   contains(kind: string): boolean {
     return this.kinds.includes(kind);
   }
-
-  protected valueFields(): readonly unknown[] {
-    return [this.kinds];
-  }
 }
 
-export class RouteLink extends ValueRecord {
-  readonly firstRoute: string;
+export class RouteLink extends valueRecord({
+  firstRoute: given<string>(),
   /** A route, or the key of an item of the first route's entry. */
-  readonly second: string;
-
-  constructor(init: { firstRoute: string; second: string }) {
-    super();
-    this.firstRoute = init.firstRoute;
-    this.second = init.second;
-  }
-
-  protected valueFields(): readonly unknown[] {
-    return [this.firstRoute, this.second];
-  }
-}
+  second: given<string>(),
+}) {}
 
 export type LayoutAxis = 'horizontal' | 'vertical';
 export type LayoutAlignment = 'start' | 'center' | 'end';
 
-export class DashboardLayout extends ValueRecord {
-  readonly views: readonly unknown[];
-  readonly axis: LayoutAxis;
-  readonly alignment: LayoutAlignment;
-
-  constructor(init: { views?: readonly unknown[]; axis: LayoutAxis; alignment: LayoutAlignment }) {
-    super();
-    this.views = frozenList(init.views);
-    this.axis = init.axis;
-    this.alignment = init.alignment;
-  }
-
-  protected valueFields(): readonly unknown[] {
-    return [this.views, this.axis, this.alignment];
-  }
-}
+export class DashboardLayout extends valueRecord({
+  views: optionalList<unknown>(),
+  axis: given<LayoutAxis>(),
+  alignment: given<LayoutAlignment>(),
+}) {}
 
 export type ActivityKind = 'webPage' | 'dashboard' | 'productPage' | 'about';
 
-/** The fields every activity has. Spreading an activity gives a valid init for a changed copy. */
-export interface ActivityFields {
-  readonly route: string;
-  readonly icon: IconGlyph;
-  readonly title: string;
-  readonly searchType: SearchType;
-  readonly subtitle: string;
-  readonly description: string;
-  readonly labels?: readonly string[];
-  /** "drawer", "backButton" or "none". */
-  readonly navigationStyle: string;
-  readonly flagA: boolean;
-  readonly slot10?: unknown;
-  readonly slot11?: unknown;
-  readonly pageActions?: readonly PageAction[];
-  /** The page's own theme; none: the app theme. */
-  readonly pageTheme: AppTheme | null;
-  readonly slot14?: unknown;
-  readonly backgroundImage: string | null;
-  readonly showBanner: boolean;
-  readonly flagB: boolean;
-  readonly bannerAdKinds: readonly string[];
-  readonly interstitialAdKinds: readonly string[];
-  readonly extraList?: readonly unknown[];
-  readonly slot21?: unknown;
-  readonly nativeAdKinds: AdKindList | null;
-  readonly flagC: boolean;
-  readonly nullText: string;
+function routeOf(route: string): string {
+  if (typeof route !== 'string' || route.length === 0) {
+    throw new Error('An activity needs a route name');
+  }
+  return route;
 }
 
-abstract class ActivityRecord extends ValueRecord {
+/** A field nothing sets: none unless given. */
+const emptySlot = orElse<unknown>(null);
+
+const ACTIVITY_FIELDS = {
+  route: routeOf,
+  icon: given<IconGlyph>(),
+  title: given<string>(),
+  searchType: given<SearchType>(),
+  subtitle: given<string>(),
+  description: given<string>(),
+  labels: optionalList<string>(),
+  /** "drawer", "backButton" or "none". */
+  navigationStyle: given<string>(),
+  flagA: given<boolean>(),
+  slot10: emptySlot,
+  slot11: emptySlot,
+  pageActions: optionalList<PageAction>(),
+  /** The page's own theme; none: the app theme. */
+  pageTheme: given<AppTheme | null>(),
+  slot14: emptySlot,
+  backgroundImage: given<string | null>(),
+  showBanner: given<boolean>(),
+  flagB: given<boolean>(),
+  bannerAdKinds: list<string>(),
+  interstitialAdKinds: list<string>(),
+  extraList: optionalList<unknown>(),
+  slot21: emptySlot,
+  nativeAdKinds: given<AdKindList | null>(),
+  flagC: given<boolean>(),
+  nullText: given<string>(),
+};
+
+/** The fields every activity has. Spreading an activity gives a valid init for a changed copy. */
+export type ActivityFields = InitOf<typeof ACTIVITY_FIELDS>;
+
+abstract class ActivityRecord extends valueRecord(ACTIVITY_FIELDS) {
   abstract readonly kind: ActivityKind;
-  readonly route: string;
-  readonly icon: IconGlyph;
-  readonly title: string;
-  readonly searchType: SearchType;
-  readonly subtitle: string;
-  readonly description: string;
-  readonly labels: readonly string[];
-  readonly navigationStyle: string;
-  readonly flagA: boolean;
-  readonly slot10: unknown;
-  readonly slot11: unknown;
-  readonly pageActions: readonly PageAction[];
-  readonly pageTheme: AppTheme | null;
-  readonly slot14: unknown;
-  readonly backgroundImage: string | null;
-  readonly showBanner: boolean;
-  readonly flagB: boolean;
-  readonly bannerAdKinds: readonly string[];
-  readonly interstitialAdKinds: readonly string[];
-  readonly extraList: readonly unknown[];
-  readonly slot21: unknown;
-  readonly nativeAdKinds: AdKindList | null;
-  readonly flagC: boolean;
-  readonly nullText: string;
-
-  protected constructor(init: ActivityFields) {
-    super();
-    if (typeof init.route !== 'string' || init.route.length === 0) {
-      throw new Error('An activity needs a route name');
-    }
-    this.route = init.route;
-    this.icon = init.icon;
-    this.title = init.title;
-    this.searchType = init.searchType;
-    this.subtitle = init.subtitle;
-    this.description = init.description;
-    this.labels = frozenList(init.labels);
-    this.navigationStyle = init.navigationStyle;
-    this.flagA = init.flagA;
-    this.slot10 = init.slot10 ?? null;
-    this.slot11 = init.slot11 ?? null;
-    this.pageActions = frozenList(init.pageActions);
-    this.pageTheme = init.pageTheme;
-    this.slot14 = init.slot14 ?? null;
-    this.backgroundImage = init.backgroundImage;
-    this.showBanner = init.showBanner;
-    this.flagB = init.flagB;
-    this.bannerAdKinds = frozenList(init.bannerAdKinds);
-    this.interstitialAdKinds = frozenList(init.interstitialAdKinds);
-    this.extraList = frozenList(init.extraList);
-    this.slot21 = init.slot21 ?? null;
-    this.nativeAdKinds = init.nativeAdKinds;
-    this.flagC = init.flagC;
-    this.nullText = init.nullText;
-  }
-
-  /** The 24 common fields, in order. */
-  protected commonFields(): unknown[] {
-    return [
-      this.route,
-      this.icon,
-      this.title,
-      this.searchType,
-      this.subtitle,
-      this.description,
-      this.labels,
-      this.navigationStyle,
-      this.flagA,
-      this.slot10,
-      this.slot11,
-      this.pageActions,
-      this.pageTheme,
-      this.slot14,
-      this.backgroundImage,
-      this.showBanner,
-      this.flagB,
-      this.bannerAdKinds,
-      this.interstitialAdKinds,
-      this.extraList,
-      this.slot21,
-      this.nativeAdKinds,
-      this.flagC,
-      this.nullText,
-    ];
-  }
 
   toString(): string {
     return `${this.kind}(${this.route})`;
   }
 }
 
-export interface WebPageActivityFields extends ActivityFields {
+const WEB_PAGE_FIELDS = {
   /** A local asset path or a URL. */
-  readonly pagePath: string;
-  readonly pageFlag1: boolean;
-  readonly pageFlag2: boolean;
-  readonly pageFlag3: boolean;
-  readonly pageFlag4: boolean;
-}
+  pagePath: given<string>(),
+  pageFlag1: given<boolean>(),
+  pageFlag2: given<boolean>(),
+  pageFlag3: given<boolean>(),
+  pageFlag4: given<boolean>(),
+};
+
+export type WebPageActivityFields = ActivityFields & InitOf<typeof WEB_PAGE_FIELDS>;
 
 /** A custom (local HTML) or web page. */
-export class WebPageActivity extends ActivityRecord {
-  readonly kind = 'webPage' as const;
-  readonly pagePath: string;
-  readonly pageFlag1: boolean;
-  readonly pageFlag2: boolean;
-  readonly pageFlag3: boolean;
-  readonly pageFlag4: boolean;
+export class WebPageActivity extends extendRecord(ActivityRecord, 'webPage', WEB_PAGE_FIELDS) {}
 
-  constructor(init: WebPageActivityFields) {
-    super(init);
-    this.pagePath = init.pagePath;
-    this.pageFlag1 = init.pageFlag1;
-    this.pageFlag2 = init.pageFlag2;
-    this.pageFlag3 = init.pageFlag3;
-    this.pageFlag4 = init.pageFlag4;
-  }
+const DASHBOARD_FIELDS = {
+  flagD: given<boolean>(),
+  layout: given<DashboardLayout>(),
+  flagE: given<boolean>(),
+  headerHeight: given<number>(),
+  dashboardFlag1: given<boolean>(),
+  dashboardFlag2: given<boolean>(),
+  dashboardFlag3: given<boolean>(),
+  slot32: emptySlot,
+  links: list<RouteLink>(),
+  columnCount: given<number>(),
+};
 
-  protected valueFields(): readonly unknown[] {
-    return [...this.commonFields(), this.pagePath, this.pageFlag1, this.pageFlag2, this.pageFlag3, this.pageFlag4];
-  }
-}
+export type DashboardActivityFields = ActivityFields & InitOf<typeof DASHBOARD_FIELDS>;
 
-export interface DashboardActivityFields extends ActivityFields {
-  readonly flagD: boolean;
-  readonly layout: DashboardLayout;
-  readonly flagE: boolean;
-  readonly headerHeight: number;
-  readonly dashboardFlag1: boolean;
-  readonly dashboardFlag2: boolean;
-  readonly dashboardFlag3: boolean;
-  readonly slot32?: unknown;
-  readonly links: readonly RouteLink[];
-  readonly columnCount: number;
-}
+export class DashboardActivity extends extendRecord(ActivityRecord, 'dashboard', DASHBOARD_FIELDS) {}
 
-export class DashboardActivity extends ActivityRecord {
-  readonly kind = 'dashboard' as const;
-  readonly flagD: boolean;
-  readonly layout: DashboardLayout;
-  readonly flagE: boolean;
-  readonly headerHeight: number;
-  readonly dashboardFlag1: boolean;
-  readonly dashboardFlag2: boolean;
-  readonly dashboardFlag3: boolean;
-  readonly slot32: unknown;
-  readonly links: readonly RouteLink[];
-  readonly columnCount: number;
+const PRODUCT_PAGE_FIELDS = { productId: given<string>() };
 
-  constructor(init: DashboardActivityFields) {
-    super(init);
-    this.flagD = init.flagD;
-    this.layout = init.layout;
-    this.flagE = init.flagE;
-    this.headerHeight = init.headerHeight;
-    this.dashboardFlag1 = init.dashboardFlag1;
-    this.dashboardFlag2 = init.dashboardFlag2;
-    this.dashboardFlag3 = init.dashboardFlag3;
-    this.slot32 = init.slot32 ?? null;
-    this.links = frozenList(init.links);
-    this.columnCount = init.columnCount;
-  }
+export type ProductPageActivityFields = ActivityFields & InitOf<typeof PRODUCT_PAGE_FIELDS>;
 
-  protected valueFields(): readonly unknown[] {
-    return [
-      ...this.commonFields(),
-      this.flagD,
-      this.layout,
-      this.flagE,
-      this.headerHeight,
-      this.dashboardFlag1,
-      this.dashboardFlag2,
-      this.dashboardFlag3,
-      this.slot32,
-      this.links,
-      this.columnCount,
-    ];
-  }
-}
-
-export interface ProductPageActivityFields extends ActivityFields {
-  readonly productId: string;
-}
-
-export class ProductPageActivity extends ActivityRecord {
-  readonly kind = 'productPage' as const;
-  readonly productId: string;
-
-  constructor(init: ProductPageActivityFields) {
-    super(init);
-    this.productId = init.productId;
-  }
-
-  protected valueFields(): readonly unknown[] {
-    return [...this.commonFields(), this.productId];
-  }
-}
+export class ProductPageActivity extends extendRecord(ActivityRecord, 'productPage', PRODUCT_PAGE_FIELDS) {}
 
 /** The activity of a product page, built when a product is opened. */
 export function productPageActivity(title: string, productId: string): ProductPageActivity {
@@ -342,63 +167,23 @@ export function productPageActivity(title: string, productId: string): ProductPa
   });
 }
 
-export interface AboutActivityFields extends ActivityFields {
-  readonly versionText: string;
+const ABOUT_FIELDS = {
+  versionText: given<string>(),
   /** The app's page on the builder platform's hub. */
-  readonly hubLink: string;
-  readonly slot27?: unknown;
-  readonly list28?: readonly unknown[];
-  readonly slot29?: unknown;
-  readonly slot30?: unknown;
-  readonly slot31?: unknown;
-  readonly slot32?: unknown;
-  readonly slot33?: unknown;
-  readonly list34?: readonly unknown[];
-}
+  hubLink: given<string>(),
+  slot27: emptySlot,
+  list28: optionalList<unknown>(),
+  slot29: emptySlot,
+  slot30: emptySlot,
+  slot31: emptySlot,
+  slot32: emptySlot,
+  slot33: emptySlot,
+  list34: optionalList<unknown>(),
+};
 
-export class AboutActivity extends ActivityRecord {
-  readonly kind = 'about' as const;
-  readonly versionText: string;
-  readonly hubLink: string;
-  readonly slot27: unknown;
-  readonly list28: readonly unknown[];
-  readonly slot29: unknown;
-  readonly slot30: unknown;
-  readonly slot31: unknown;
-  readonly slot32: unknown;
-  readonly slot33: unknown;
-  readonly list34: readonly unknown[];
+export type AboutActivityFields = ActivityFields & InitOf<typeof ABOUT_FIELDS>;
 
-  constructor(init: AboutActivityFields) {
-    super(init);
-    this.versionText = init.versionText;
-    this.hubLink = init.hubLink;
-    this.slot27 = init.slot27 ?? null;
-    this.list28 = frozenList(init.list28);
-    this.slot29 = init.slot29 ?? null;
-    this.slot30 = init.slot30 ?? null;
-    this.slot31 = init.slot31 ?? null;
-    this.slot32 = init.slot32 ?? null;
-    this.slot33 = init.slot33 ?? null;
-    this.list34 = frozenList(init.list34);
-  }
-
-  protected valueFields(): readonly unknown[] {
-    return [
-      ...this.commonFields(),
-      this.versionText,
-      this.hubLink,
-      this.slot27,
-      this.list28,
-      this.slot29,
-      this.slot30,
-      this.slot31,
-      this.slot32,
-      this.slot33,
-      this.list34,
-    ];
-  }
-}
+export class AboutActivity extends extendRecord(ActivityRecord, 'about', ABOUT_FIELDS) {}
 
 export type Activity = WebPageActivity | DashboardActivity | ProductPageActivity | AboutActivity;
 
@@ -412,26 +197,16 @@ export function copyWebPageActivity(
   changes: { pagePath?: string; pageActions?: readonly PageAction[] } = {},
 ): WebPageActivity {
   return new WebPageActivity({
-    route: activity.route,
-    icon: activity.icon,
-    title: activity.title,
-    searchType: activity.searchType,
-    subtitle: activity.subtitle,
-    description: activity.description,
-    labels: activity.labels,
-    navigationStyle: activity.navigationStyle,
+    ...activity,
     flagA: true,
+    slot10: null,
+    slot11: null,
     pageActions: changes.pageActions ?? activity.pageActions,
-    pageTheme: activity.pageTheme,
-    backgroundImage: activity.backgroundImage,
-    showBanner: activity.showBanner,
+    slot14: null,
     flagB: true,
-    bannerAdKinds: activity.bannerAdKinds,
-    interstitialAdKinds: activity.interstitialAdKinds,
     extraList: [],
-    nativeAdKinds: activity.nativeAdKinds,
+    slot21: null,
     flagC: false,
-    nullText: activity.nullText,
     pagePath: changes.pagePath ?? activity.pagePath,
     pageFlag1: true,
     pageFlag2: true,
