@@ -2,7 +2,7 @@
 import { IconGlyph } from './styleRecords';
 import { PRODUCT_PAGE_ROUTE } from './routeNames';
 import type { AppTheme } from './theme';
-import { extendRecord, given, type InitOf, list, optionalList, orElse, valueRecord } from './valueRecord';
+import { emptySlot, extendRecord, given, type InitOf, list, optionalList, valueRecord } from './valueRecord';
 
 type SearchTypeName = 'none' | 'activityTags';
 
@@ -62,9 +62,6 @@ function routeOf(route: string): string {
   }
   return route;
 }
-
-/** A field nothing sets: none unless given. */
-const emptySlot = orElse<unknown>(null);
 
 const ACTIVITY_FIELDS = {
   route: routeOf,

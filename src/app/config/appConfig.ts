@@ -3,7 +3,7 @@ import type { BannerAdSlot, InterstitialAdSlot, NativeAdSlot } from './adSlots';
 import type { ActivityListEntry } from './activityEntries';
 import type { AppDescriptor } from './menu';
 import type { Color } from './styleRecords';
-import { fieldsOf, given, type InitOf, list, orElse, ValueRecord, valueRecord } from './valueRecord';
+import { emptySlot, fieldsOf, given, type InitOf, list, ValueRecord, valueRecord } from './valueRecord';
 import type { AppTheme } from './theme';
 
 function wholeNumber(value: number, name: string): number {
@@ -93,9 +93,6 @@ export class FeatureTriple extends valueRecord({
   second: given<number>(),
   flag: given<boolean>(),
 }) {}
-
-/** A field nothing sets: none unless given. */
-const emptySlot = orElse<unknown>(null);
 
 /** The fields in their order; ad slots and the theme compare by identity. */
 const APP_CONFIG_FIELDS = {

@@ -161,6 +161,9 @@ export function orElse<T>(fallback: T): FieldRule<T | undefined, T> {
   return (value) => value ?? fallback;
 }
 
+/** A field nothing sets yet: none unless the init gives one. */
+export const emptySlot: FieldRule<unknown, unknown> = orElse<unknown>(null);
+
 /** A list field, held as a frozen list. */
 export function list<T>(): FieldRule<readonly T[], readonly T[]> {
   return frozenList;
