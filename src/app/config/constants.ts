@@ -39,8 +39,6 @@ import {
   makeColorScheme,
 } from './theme';
 
-export { lazy } from './lazy';
-
 export const APP_TITLE = 'learn Vorlex Engine';
 export const VERSION_NAME = '1.0.0';
 export const VERSION_CODE = 1014;
