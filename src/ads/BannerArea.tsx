@@ -1,6 +1,6 @@
 // The banner slot at the bottom of a page frame: one banner per mounted area, disposed when the area goes.
 import type { ReactNode } from 'react';
-import type { Activity } from '../app/config/records';
+import type { Activity } from '../app/config/activities';
 import { type BannerAd } from '../platform/ads/adsSdk';
 import { mobileAds } from '../platform/ads/mobileAds';
 import { AdWidget } from '../platform/ads/creatives';

@@ -1,6 +1,6 @@
 // The dashboard's native ad card; its box is empty while no native ad holder exists.
 import { useState, type ReactNode } from 'react';
-import type { NativeAdCardStyle } from '../app/config/records';
+import type { NativeAdCardStyle } from '../app/config/dashboardItems';
 import { cssColor } from '../app/config/theme';
 import { useAppConfig } from '../app/state';
 import { NativeAdController } from './nativeAdController';

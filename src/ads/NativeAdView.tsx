@@ -6,7 +6,7 @@ import { mobileAds } from '../platform/ads/mobileAds';
 import { AdWidget } from '../platform/ads/creatives';
 import { registerNativeAdFactory } from './NativeAdFactory';
 import { buildNativeAdStyles, nativeAdTextColor, NativeAdViewState } from './nativeAdStyles';
-import type { NativeAdSlot } from './slots';
+import type { NativeAdSlot } from '../app/config/adSlots';
 import { useMountedResource } from '../app/mountedResource';
 
 export const AD_FAILED_TEXT = 'Ad failed to load';

@@ -1,14 +1,14 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { aboutActivity, customPage1 } from '../app/config/constants';
-import { AD_MOB_BANNER, WebPageActivity } from '../app/config/records';
+import { AD_MOB_BANNER, WebPageActivity } from '../app/config/activities';
 import { setRandomForTests } from '../platform/clock';
 import { logLines } from '../app/log';
 import { BrowserMobileAds } from '../platform/ads/browserAds';
 import { setMobileAdsForTests } from '../platform/ads/mobileAds';
 import { BannerAdController, shuffleAdSlots } from './bannerAdController';
 import { BannerArea } from './BannerArea';
-import { BannerAdSlot } from './slots';
+import { BannerAdSlot } from '../app/config/adSlots';
 import { renderWithConfig } from './testing/render';
 
 let sdk: BrowserMobileAds;

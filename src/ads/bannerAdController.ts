@@ -1,12 +1,12 @@
 // Holder of the banner slots; also a navigation listener that never takes an opening over.
-import type { Activity } from '../app/config/records';
-import { AD_MOB_BANNER } from '../app/config/records';
+import type { Activity } from '../app/config/activities';
+import { AD_MOB_BANNER } from '../app/config/activities';
 import type { NavigationListener } from '../app/activityNavigator';
 import { randomUnit } from '../platform/clock';
 import { log } from '../app/log';
 import { BANNER_SIZE, DEFAULT_AD_REQUEST, type BannerAd, type MobileAdsSdk } from '../platform/ads/adsSdk';
 import { mobileAds } from '../platform/ads/mobileAds';
-import type { BannerAdSlot } from './slots';
+import type { BannerAdSlot } from '../app/config/adSlots';
 import { replaceable } from '../platform/replaceable';
 
 /** Shuffles the list in place (Fisher-Yates) and returns it. */

@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { customPage1 } from '../app/config/constants';
-import { AD_MOB_BANNER, AD_MOB_INTERSTITIAL, WebPageActivity } from '../app/config/records';
+import { AD_MOB_BANNER, AD_MOB_INTERSTITIAL, WebPageActivity } from '../app/config/activities';
 import { setClockForTests } from '../platform/clock';
 import { logLines } from '../app/log';
 import { InterstitialAdController, type AdSwitchSource } from './interstitialAdController';
-import { InterstitialAdSlot } from './slots';
+import { InterstitialAdSlot } from '../app/config/adSlots';
 import { FakeAdsSdk, FakeInterstitialAd } from './testing/fakeAdsSdk';
 
 const NOW_S = 1_700_000_000;

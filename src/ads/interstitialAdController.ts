@@ -1,13 +1,13 @@
 // Full-screen ads between the user's tap and the opening of a page.
-import type { Activity } from '../app/config/records';
-import { AD_MOB_INTERSTITIAL } from '../app/config/records';
+import type { Activity } from '../app/config/activities';
+import { AD_MOB_INTERSTITIAL } from '../app/config/activities';
 import type { NavigationListener } from '../app/activityNavigator';
 import { nowMs } from '../platform/clock';
 import { log } from '../app/log';
 import { getPingClient, type InterstitialPacer } from '../app/pingClient';
 import { DEFAULT_AD_REQUEST, type InterstitialAd, type MobileAdsSdk } from '../platform/ads/adsSdk';
 import { mobileAds } from '../platform/ads/mobileAds';
-import type { InterstitialAdSlot } from './slots';
+import type { InterstitialAdSlot } from '../app/config/adSlots';
 
 const NETWORK = 'admob';
 

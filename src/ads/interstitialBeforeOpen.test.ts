@@ -4,7 +4,7 @@ import { customPage1, customPage2 } from '../app/config/constants';
 import { ActivityNavigator } from '../app/activityNavigator';
 import { BrowserMobileAds } from '../platform/ads/browserAds';
 import { InterstitialAdController, type AdSwitchSource } from './interstitialAdController';
-import { InterstitialAdSlot } from './slots';
+import { InterstitialAdSlot } from '../app/config/adSlots';
 
 let sdk: BrowserMobileAds;
 let navigator: ActivityNavigator;

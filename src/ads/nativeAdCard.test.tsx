@@ -1,14 +1,15 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { dashboardActivity, dashboardTheme, nativeAdCardItem } from '../app/config/constants';
-import { AdKindList, DashboardActivity, FACEBOOK_NATIVE, NativeAdCardStyle } from '../app/config/records';
+import { AdKindList, DashboardActivity, FACEBOOK_NATIVE } from '../app/config/activities';
+import { NativeAdCardStyle } from '../app/config/dashboardItems';
 import { hexColorText } from '../app/config/theme';
 import { BrowserMobileAds } from '../platform/ads/browserAds';
 import { setMobileAdsForTests } from '../platform/ads/mobileAds';
 import { NativeAdCard } from './NativeAdCard';
 import { NativeAdController } from './nativeAdController';
 import { buildNativeAdStyles, nativeAdCustomOptions, NATIVE_AD_FACTORY_ID, NativeAdViewState } from './nativeAdStyles';
-import { NativeAdSlot } from './slots';
+import { NativeAdSlot } from '../app/config/adSlots';
 import { renderWithConfig } from './testing/render';
 
 let sdk: BrowserMobileAds;

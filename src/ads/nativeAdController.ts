@@ -1,8 +1,8 @@
 // Holder of the native ad slots.
-import type { Activity } from '../app/config/records';
-import { AD_MOB_NATIVE } from '../app/config/records';
+import type { Activity } from '../app/config/activities';
+import { AD_MOB_NATIVE } from '../app/config/activities';
 import { shuffleAdSlots } from './bannerAdController';
-import type { NativeAdSlot } from './slots';
+import type { NativeAdSlot } from '../app/config/adSlots';
 import { replaceable } from '../platform/replaceable';
 
 const single = replaceable(() => new NativeAdController());

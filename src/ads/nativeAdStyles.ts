@@ -7,7 +7,7 @@ import {
   type NativeAd,
   type NativeAdCustomOptions,
 } from '../platform/ads/adsSdk';
-import type { NativeAdSlot } from './slots';
+import type { NativeAdSlot } from '../app/config/adSlots';
 
 export const NATIVE_AD_FACTORY_ID = 'vanteloNativeAd';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ActivityNavigator, ConcurrentModificationError, type NavigationListener } from './activityNavigator';
-import type { Activity } from './config/records';
+import type { Activity } from './config/activities';
 import { AppNavigator } from '../platform/navigator';
 
 const activity = { route: '/page', title: 'Page' } as unknown as Activity;

@@ -1,5 +1,5 @@
 // The single gate through which every configured page is opened.
-import type { Activity } from './config/records';
+import type { Activity } from './config/activities';
 import type { AppNavigator } from '../platform/navigator';
 import { replaceable } from '../platform/replaceable';
 

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AnalyticsListener, startAnalytics } from './analytics';
 import { ActivityNavigator, type NavigationListener } from './activityNavigator';
 import { logLines } from './log';
-import type { Activity } from './config/records';
+import type { Activity } from './config/activities';
 
 const earlier: NavigationListener = { beforeOpen: () => false, onOpen: () => {} };
 

@@ -1,5 +1,5 @@
 // Analytics: started after the start sequence, never in the way of the app.
-import type { Activity } from './config/records';
+import type { Activity } from './config/activities';
 import { ActivityNavigator, type NavigationListener } from './activityNavigator';
 import { deploymentSettings, type FirebaseWebOptions } from './settings';
 import { log } from './log';

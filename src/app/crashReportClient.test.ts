@@ -1,5 +1,5 @@
 import type { Breadcrumb, BrowserOptions } from '@sentry/react';
-import { buildAppConfig } from './config/appConfig';
+import { buildAppConfig } from './config/constants';
 import { deploymentSettings } from './settings';
 import { startCrashReports } from './crashReports';
 

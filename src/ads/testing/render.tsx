@@ -2,7 +2,7 @@
 import type { ReactElement, ReactNode } from 'react';
 import { Provider, createStore } from 'jotai';
 import { render, type RenderResult } from '@testing-library/react';
-import { buildAppConfig } from '../../app/config/appConfig';
+import { buildAppConfig } from '../../app/config/constants';
 import { appConfigAtom } from '../../app/state';
 
 export function renderWithConfig(view: ReactElement): RenderResult {

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { screen } from '@testing-library/react';
-import { buildAppConfig } from '../config/appConfig';
+import { buildAppConfig } from '../config/constants';
 import { aboutActivity, ABOUT_ROUTE } from '../config/constants';
 import { RecordingUrlLauncher, setUrlLauncherForTests } from '../../platform/urlLauncher';
 import { renderInFrame } from '../frame/testing/renderInFrame';

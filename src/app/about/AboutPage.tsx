@@ -1,7 +1,7 @@
 // The About page: the About content, the version line and the button to the developer's page.
 import type { ReactNode } from 'react';
 import Button from '@mui/material/Button';
-import type { AboutActivity } from '../config/records';
+import type { AboutActivity } from '../config/activities';
 import { ActivityFrame, usePageTheme } from '../frame/ActivityFrame';
 import { pageColorsOf } from '../frame/backgroundDecoration';
 import { textCss } from '../frame/ActivityAppBar';

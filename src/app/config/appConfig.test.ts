@@ -9,69 +9,11 @@ import {
   PingServiceConfig,
   RateAppConfig,
   SplashConfig,
-  buildAppConfig,
 } from './appConfig';
+import { buildAppConfig } from './constants';
 import * as c from './constants';
-import { TileEntry, WebPageActivity } from './records';
-
-describe('buildAppConfig', () => {
-  it('returns the same record on every call', () => {
-    expect(buildAppConfig()).toBe(buildAppConfig());
-  });
-
-  it("holds this build's values and the shared configuration objects", () => {
-    const config = buildAppConfig();
-    expect({
-      title: config.title,
-      versionName: config.versionName,
-      versionCode: config.versionCode,
-      packageId: config.packageId,
-      builderVersion: config.builderVersion,
-      interstitialDelayMs: config.interstitialDelayMs,
-      featureFlag1: config.featureFlag1,
-      featureFlag2: config.featureFlag2,
-      homeRoute: config.homeRoute,
-      slots: [config.slot16, config.slot17, config.slot23, config.slot25, config.slot26, config.slot27],
-    }).toEqual({
-      title: 'learn Vorlex Engine',
-      versionName: '1.0.0',
-      versionCode: 1014,
-      packageId: 'com.kelto.learnVorlexEngine',
-      builderVersion: '2.34.7',
-      interstitialDelayMs: 30000,
-      featureFlag1: false,
-      featureFlag2: true,
-      homeRoute: '/dashboard_1609936448_1e925f97ae',
-      slots: [null, null, null, null, null, null],
-    });
-    expect(config.featureTriple.equals(new FeatureTriple({ first: 0, second: 0, flag: false }))).toBe(true);
-    expect(config.activities).toBe(c.activityList());
-    expect(config.theme).toBe(c.appTheme());
-    expect(config.appDescriptor).toBe(c.menuDescriptor());
-    expect(config.interstitialAdUnits).toBe(c.interstitialAdUnits());
-    expect(config.bannerAdUnits).toBe(c.bannerAdUnits());
-    expect(config.nativeAdUnits).toBe(c.nativeAdUnits());
-    expect(config.splashConfig).toBe(c.splashSettings());
-    expect(config.pingServiceConfig).toBe(c.pingSettings());
-    expect(config.rateAppConfig).toBe(c.rateAppSettings());
-    expect(config.crashReportConfig).toBe(c.crashReportSettings());
-    // The home route is the dashboard's route.
-    expect(config.activities.find((e) => e.kind === 'listGroup')?.route).toBe(config.homeRoute);
-  });
-
-  it('has the fixed texts equal to the record values at their points of use', () => {
-    const config = buildAppConfig();
-    expect([
-      config.title,
-      config.versionName,
-      config.versionCode,
-      config.packageId,
-      config.builderVersion,
-      config.homeRoute,
-    ]).toEqual([c.APP_TITLE, c.VERSION_NAME, c.VERSION_CODE, c.PACKAGE_ID, c.BUILDER_VERSION, c.HOME_ROUTE]);
-    expect(config.crashReportConfig.buildNumber).toBe(c.CRASH_BUILD_NUMBER);
-  });
-});
+import { TileEntry } from './activityEntries';
+import { WebPageActivity } from './activities';
 
 describe('AppConfig equality and copies', () => {
   const base = () => buildAppConfig();

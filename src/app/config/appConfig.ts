@@ -1,92 +1,45 @@
 // The app configuration record and its sub-records.
-import type { BannerAdSlot, InterstitialAdSlot, NativeAdSlot } from '../../ads/slots';
-import { lazy } from './lazy';
-import type { ActivityListEntry, AppDescriptor, Color } from './records';
-import { frozenList, ValueRecord } from './records';
+import type { BannerAdSlot, InterstitialAdSlot, NativeAdSlot } from './adSlots';
+import type { ActivityListEntry } from './activityEntries';
+import type { AppDescriptor } from './menu';
+import type { Color } from './styleRecords';
+import { emptySlot, fieldsOf, given, type InitOf, list, ValueRecord, valueRecord } from './valueRecord';
 import type { AppTheme } from './theme';
-import {
-  activityList,
-  ANALYTICS_KEY_1,
-  ANALYTICS_KEY_2,
-  APP_TITLE,
-  appTheme,
-  bannerAdUnits,
-  BUILDER_VERSION,
-  crashReportSettings,
-  HOME_ROUTE,
-  interstitialAdUnits,
-  INTERSTITIAL_DELAY_MS,
-  menuDescriptor,
-  nativeAdUnits,
-  PACKAGE_ID,
-  pingSettings,
-  rateAppSettings,
-  splashSettings,
-  VERSION_CODE,
-  VERSION_NAME,
-} from './constants';
 
-function checkWhole(name: string, value: number): number {
+function wholeNumber(value: number, name: string): number {
   if (!Number.isSafeInteger(value) || value < 0) throw new RangeError(`${name} must be a whole number, got ${value}`);
   return value;
 }
 
-export class SplashConfig extends ValueRecord {
-  readonly splashDelayMin: number;
-  readonly splashDelayMax: number;
-  readonly splashImage: string;
-  readonly logoImage: string;
-  readonly splashColor: Color;
-  readonly indicatorSize: number;
-  readonly imageDimension1: number;
-  readonly imageDimension2: number;
-  readonly imageDimension3: number;
-  readonly imageDimension4: number;
+const SPLASH_FIELDS = {
+  splashDelayMin: wholeNumber,
+  splashDelayMax: wholeNumber,
+  splashImage: given<string>(),
+  logoImage: given<string>(),
+  splashColor: given<Color>(),
+  indicatorSize: given<number>(),
+  imageDimension1: given<number>(),
+  imageDimension2: given<number>(),
+  imageDimension3: given<number>(),
+  imageDimension4: given<number>(),
+};
 
-  constructor(init: {
-    splashDelayMin: number;
-    splashDelayMax: number;
-    splashImage: string;
-    logoImage: string;
-    splashColor: Color;
-    indicatorSize: number;
-    imageDimension1: number;
-    imageDimension2: number;
-    imageDimension3: number;
-    imageDimension4: number;
-  }) {
-    super();
-    this.splashDelayMin = checkWhole('splashDelayMin', init.splashDelayMin);
-    this.splashDelayMax = checkWhole('splashDelayMax', init.splashDelayMax);
+export class SplashConfig extends valueRecord(SPLASH_FIELDS) {
+  constructor(init: InitOf<typeof SPLASH_FIELDS>) {
+    super(init);
     if (this.splashDelayMin > this.splashDelayMax) {
       throw new RangeError(
         `splashDelayMin ${this.splashDelayMin} is greater than splashDelayMax ${this.splashDelayMax}`,
       );
     }
-    this.splashImage = init.splashImage;
-    this.logoImage = init.logoImage;
-    this.splashColor = init.splashColor;
-    this.indicatorSize = init.indicatorSize;
-    this.imageDimension1 = init.imageDimension1;
-    this.imageDimension2 = init.imageDimension2;
-    this.imageDimension3 = init.imageDimension3;
-    this.imageDimension4 = init.imageDimension4;
   }
+}
 
-  protected valueFields(): readonly unknown[] {
-    return [
-      this.splashDelayMin,
-      this.splashDelayMax,
-      this.splashImage,
-      this.logoImage,
-      this.splashColor,
-      this.indicatorSize,
-      this.imageDimension1,
-      this.imageDimension2,
-      this.imageDimension3,
-      this.imageDimension4,
-    ];
-  }
+interface PingServiceFields {
+  readonly baseUrl: string;
+  readonly appKey: string;
+  readonly signingKey: string;
+  readonly enabled: boolean;
 }
 
 /** Settings of the builder service. The signing key stays out of every printed form. */
@@ -96,7 +49,7 @@ export class PingServiceConfig extends ValueRecord {
   readonly #signingKey: string;
   readonly enabled: boolean;
 
-  constructor(init: { baseUrl: string; appKey: string; signingKey: string; enabled: boolean }) {
+  constructor(init: PingServiceFields) {
     super();
     this.baseUrl = init.baseUrl;
     this.appKey = init.appKey;
@@ -112,200 +65,75 @@ export class PingServiceConfig extends ValueRecord {
     return [this.baseUrl, this.appKey, this.#signingKey, this.enabled];
   }
 
-  toJSON(): { baseUrl: string; appKey: string; signingKey: string; enabled: boolean } {
+  toJSON(): PingServiceFields {
     return { baseUrl: this.baseUrl, appKey: this.appKey, signingKey: '<hidden>', enabled: this.enabled };
   }
 
   toString(): string {
-    return `PingServiceConfig(baseUrl: ${this.baseUrl}, appKey: ${this.appKey}, signingKey: <hidden>, enabled: ${this.enabled})`;
+    const fields = Object.entries(this.toJSON()).map(([name, value]) => `${name}: ${value}`);
+    return `PingServiceConfig(${fields.join(', ')})`;
   }
 }
 
-export class RateAppConfig extends ValueRecord {
-  readonly enabled: boolean;
-  readonly minDays: number;
-  readonly minLaunches: number;
-  readonly storeId: string;
-  readonly rateMessage: string;
+export class RateAppConfig extends valueRecord({
+  enabled: given<boolean>(),
+  minDays: wholeNumber,
+  minLaunches: wholeNumber,
+  storeId: given<string>(),
+  rateMessage: given<string>(),
+}) {}
 
-  constructor(init: { enabled: boolean; minDays: number; minLaunches: number; storeId: string; rateMessage: string }) {
-    super();
-    this.enabled = init.enabled;
-    this.minDays = checkWhole('minDays', init.minDays);
-    this.minLaunches = checkWhole('minLaunches', init.minLaunches);
-    this.storeId = init.storeId;
-    this.rateMessage = init.rateMessage;
-  }
+export class CrashReportConfig extends valueRecord({
+  buildNumber: given<string>(),
+  dsn: given<string>(),
+}) {}
 
-  protected valueFields(): readonly unknown[] {
-    return [this.enabled, this.minDays, this.minLaunches, this.storeId, this.rateMessage];
-  }
-}
+export class FeatureTriple extends valueRecord({
+  first: given<number>(),
+  second: given<number>(),
+  flag: given<boolean>(),
+}) {}
 
-export class CrashReportConfig extends ValueRecord {
-  readonly buildNumber: string;
-  readonly dsn: string;
-
-  constructor(init: { buildNumber: string; dsn: string }) {
-    super();
-    this.buildNumber = init.buildNumber;
-    this.dsn = init.dsn;
-  }
-
-  protected valueFields(): readonly unknown[] {
-    return [this.buildNumber, this.dsn];
-  }
-}
-
-export class FeatureTriple extends ValueRecord {
-  readonly first: number;
-  readonly second: number;
-  readonly flag: boolean;
-
-  constructor(init: { first: number; second: number; flag: boolean }) {
-    super();
-    this.first = init.first;
-    this.second = init.second;
-    this.flag = init.flag;
-  }
-
-  protected valueFields(): readonly unknown[] {
-    return [this.first, this.second, this.flag];
-  }
-}
-
-export interface AppConfigFields {
-  readonly title: string;
-  readonly versionName: string;
-  readonly versionCode: number;
-  readonly packageId: string;
-  readonly builderVersion: string;
-  readonly activities: readonly ActivityListEntry[];
-  readonly theme: AppTheme;
-  readonly appDescriptor: AppDescriptor;
-  readonly interstitialAdUnits: readonly InterstitialAdSlot[];
-  readonly bannerAdUnits: readonly BannerAdSlot[];
-  readonly nativeAdUnits: readonly NativeAdSlot[];
-  readonly interstitialDelayMs: number;
-  readonly featureFlag1: boolean;
-  readonly featureTriple: FeatureTriple;
+/** The fields in their order; ad slots and the theme compare by identity. */
+const APP_CONFIG_FIELDS = {
+  title: given<string>(),
+  versionName: given<string>(),
+  versionCode: given<number>(),
+  packageId: given<string>(),
+  builderVersion: given<string>(),
+  activities: list<ActivityListEntry>(),
+  theme: given<AppTheme>(),
+  appDescriptor: given<AppDescriptor>(),
+  interstitialAdUnits: list<InterstitialAdSlot>(),
+  bannerAdUnits: list<BannerAdSlot>(),
+  nativeAdUnits: list<NativeAdSlot>(),
+  interstitialDelayMs: given<number>(),
+  featureFlag1: given<boolean>(),
+  featureTriple: given<FeatureTriple>(),
   /** None: the app starts on `homeRoute` and has no splash route. */
-  readonly splashConfig: SplashConfig | null;
-  readonly slot16?: unknown;
-  readonly slot17?: unknown;
-  readonly homeRoute: string;
-  readonly pingServiceConfig: PingServiceConfig;
-  readonly analyticsKey1: string;
-  readonly analyticsKey2: string;
-  readonly rateAppConfig: RateAppConfig;
-  readonly slot23?: unknown;
-  readonly crashReportConfig: CrashReportConfig;
-  readonly slot25?: unknown;
-  readonly slot26?: unknown;
-  readonly slot27?: unknown;
-  readonly featureFlag2: boolean;
-}
+  splashConfig: given<SplashConfig | null>(),
+  slot16: emptySlot,
+  slot17: emptySlot,
+  homeRoute: given<string>(),
+  pingServiceConfig: given<PingServiceConfig>(),
+  analyticsKey1: given<string>(),
+  analyticsKey2: given<string>(),
+  rateAppConfig: given<RateAppConfig>(),
+  slot23: emptySlot,
+  crashReportConfig: given<CrashReportConfig>(),
+  slot25: emptySlot,
+  slot26: emptySlot,
+  slot27: emptySlot,
+  featureFlag2: given<boolean>(),
+};
+
+export type AppConfigFields = InitOf<typeof APP_CONFIG_FIELDS>;
 
 /** The whole compiled-in configuration, built once at start. */
-export class AppConfig extends ValueRecord implements AppConfigFields {
-  readonly title: string;
-  readonly versionName: string;
-  readonly versionCode: number;
-  readonly packageId: string;
-  readonly builderVersion: string;
-  readonly activities: readonly ActivityListEntry[];
-  readonly theme: AppTheme;
-  readonly appDescriptor: AppDescriptor;
-  readonly interstitialAdUnits: readonly InterstitialAdSlot[];
-  readonly bannerAdUnits: readonly BannerAdSlot[];
-  readonly nativeAdUnits: readonly NativeAdSlot[];
-  readonly interstitialDelayMs: number;
-  readonly featureFlag1: boolean;
-  readonly featureTriple: FeatureTriple;
-  readonly splashConfig: SplashConfig | null;
-  readonly slot16: unknown;
-  readonly slot17: unknown;
-  readonly homeRoute: string;
-  readonly pingServiceConfig: PingServiceConfig;
-  readonly analyticsKey1: string;
-  readonly analyticsKey2: string;
-  readonly rateAppConfig: RateAppConfig;
-  readonly slot23: unknown;
-  readonly crashReportConfig: CrashReportConfig;
-  readonly slot25: unknown;
-  readonly slot26: unknown;
-  readonly slot27: unknown;
-  readonly featureFlag2: boolean;
-
-  constructor(init: AppConfigFields) {
-    super();
-    this.title = init.title;
-    this.versionName = init.versionName;
-    this.versionCode = init.versionCode;
-    this.packageId = init.packageId;
-    this.builderVersion = init.builderVersion;
-    this.activities = frozenList(init.activities);
-    this.theme = init.theme;
-    this.appDescriptor = init.appDescriptor;
-    this.interstitialAdUnits = frozenList(init.interstitialAdUnits);
-    this.bannerAdUnits = frozenList(init.bannerAdUnits);
-    this.nativeAdUnits = frozenList(init.nativeAdUnits);
-    this.interstitialDelayMs = init.interstitialDelayMs;
-    this.featureFlag1 = init.featureFlag1;
-    this.featureTriple = init.featureTriple;
-    this.splashConfig = init.splashConfig;
-    this.slot16 = init.slot16 ?? null;
-    this.slot17 = init.slot17 ?? null;
-    this.homeRoute = init.homeRoute;
-    this.pingServiceConfig = init.pingServiceConfig;
-    this.analyticsKey1 = init.analyticsKey1;
-    this.analyticsKey2 = init.analyticsKey2;
-    this.rateAppConfig = init.rateAppConfig;
-    this.slot23 = init.slot23 ?? null;
-    this.crashReportConfig = init.crashReportConfig;
-    this.slot25 = init.slot25 ?? null;
-    this.slot26 = init.slot26 ?? null;
-    this.slot27 = init.slot27 ?? null;
-    this.featureFlag2 = init.featureFlag2;
-  }
-
-  /** The fields in their order; ad slots and the theme compare by identity. */
-  protected valueFields(): readonly unknown[] {
-    return [
-      this.title,
-      this.versionName,
-      this.versionCode,
-      this.packageId,
-      this.builderVersion,
-      this.activities,
-      this.theme,
-      this.appDescriptor,
-      this.interstitialAdUnits,
-      this.bannerAdUnits,
-      this.nativeAdUnits,
-      this.interstitialDelayMs,
-      this.featureFlag1,
-      this.featureTriple,
-      this.splashConfig,
-      this.slot16,
-      this.slot17,
-      this.homeRoute,
-      this.pingServiceConfig,
-      this.analyticsKey1,
-      this.analyticsKey2,
-      this.rateAppConfig,
-      this.slot23,
-      this.crashReportConfig,
-      this.slot25,
-      this.slot26,
-      this.slot27,
-      this.featureFlag2,
-    ];
-  }
-
+export class AppConfig extends valueRecord(APP_CONFIG_FIELDS) {
   /** A new record with the given fields changed; `undefined` keeps a field as it is. */
   copyWith(changes: Partial<AppConfigFields>): AppConfig {
-    const fields: Record<string, unknown> = { ...this.fields() };
+    const fields: Record<string, unknown> = { ...fieldsOf(this, APP_CONFIG_FIELDS) };
     for (const [key, value] of Object.entries(changes)) {
       if (value !== undefined) fields[key] = value;
     }
@@ -315,74 +143,4 @@ export class AppConfig extends ValueRecord implements AppConfigFields {
   toString(): string {
     return `AppConfig(title: ${this.title}, version: ${this.versionName}+${this.versionCode}, packageId: ${this.packageId}, homeRoute: ${this.homeRoute}, ${this.pingServiceConfig})`;
   }
-
-  private fields(): AppConfigFields {
-    return {
-      title: this.title,
-      versionName: this.versionName,
-      versionCode: this.versionCode,
-      packageId: this.packageId,
-      builderVersion: this.builderVersion,
-      activities: this.activities,
-      theme: this.theme,
-      appDescriptor: this.appDescriptor,
-      interstitialAdUnits: this.interstitialAdUnits,
-      bannerAdUnits: this.bannerAdUnits,
-      nativeAdUnits: this.nativeAdUnits,
-      interstitialDelayMs: this.interstitialDelayMs,
-      featureFlag1: this.featureFlag1,
-      featureTriple: this.featureTriple,
-      splashConfig: this.splashConfig,
-      slot16: this.slot16,
-      slot17: this.slot17,
-      homeRoute: this.homeRoute,
-      pingServiceConfig: this.pingServiceConfig,
-      analyticsKey1: this.analyticsKey1,
-      analyticsKey2: this.analyticsKey2,
-      rateAppConfig: this.rateAppConfig,
-      slot23: this.slot23,
-      crashReportConfig: this.crashReportConfig,
-      slot25: this.slot25,
-      slot26: this.slot26,
-      slot27: this.slot27,
-      featureFlag2: this.featureFlag2,
-    };
-  }
 }
-
-/** The app's configuration; the same record on every call. */
-export const buildAppConfig: () => AppConfig = lazy(() => {
-  const activities = activityList();
-  const theme = appTheme();
-  const banners = bannerAdUnits();
-  const interstitials = interstitialAdUnits();
-  const descriptor = menuDescriptor();
-  const natives = nativeAdUnits();
-  const splash = splashSettings();
-  const ping = pingSettings();
-  const rateApp = rateAppSettings();
-  return new AppConfig({
-    title: APP_TITLE,
-    versionName: VERSION_NAME,
-    versionCode: VERSION_CODE,
-    packageId: PACKAGE_ID,
-    builderVersion: BUILDER_VERSION,
-    activities,
-    theme,
-    appDescriptor: descriptor,
-    interstitialAdUnits: interstitials,
-    bannerAdUnits: banners,
-    nativeAdUnits: natives,
-    interstitialDelayMs: INTERSTITIAL_DELAY_MS,
-    featureFlag1: false,
-    featureTriple: new FeatureTriple({ first: 0, second: 0, flag: false }),
-    splashConfig: splash,
-    homeRoute: HOME_ROUTE,
-    pingServiceConfig: ping,
-    analyticsKey1: ANALYTICS_KEY_1,
-    analyticsKey2: ANALYTICS_KEY_2,
-    rateAppConfig: rateApp,
-    crashReportConfig: crashReportSettings(),
-    featureFlag2: true,
-  });
-}, 'appConfig');

@@ -1,42 +1,35 @@
 // This build's configuration values. Each accessor creates its value on first use and
 // returns that same object afterwards, so records shared by the activity list, the tiles
 // and the menu are one instance.
-import { adUnitId, BannerAdSlot, InterstitialAdSlot, NativeAdSlot } from '../../ads/slots';
+import { adUnitId, BannerAdSlot, InterstitialAdSlot, NativeAdSlot } from './adSlots';
 import { deploymentSettings } from '../settings';
-import { CrashReportConfig, PingServiceConfig, RateAppConfig, SplashConfig } from './appConfig';
+import {
+  AppConfig,
+  CrashReportConfig,
+  FeatureTriple,
+  PingServiceConfig,
+  RateAppConfig,
+  SplashConfig,
+} from './appConfig';
 import { lazy } from './lazy';
 import {
   AboutActivity,
-  AboutEntry,
-  type ActivityListEntry,
   AD_MOB_BANNER,
   AD_MOB_INTERSTITIAL,
   AD_MOB_NATIVE,
   AdKindList,
-  AppDescriptor,
   DashboardActivity,
   DashboardLayout,
-  DashboardTile,
-  EdgeInsets,
   FACEBOOK_NATIVE,
-  GridSpan,
-  IconGlyph,
-  IconStyleSpec,
-  type ItemRecord,
-  ListGroupActivity,
-  ListGroupTitle,
-  MenuEntry,
-  MenuSpacer,
-  NativeAdCardStyle,
-  pagePathOf,
-  PRODUCT_PAGE_ROUTE,
   RouteLink,
   SearchType,
-  ShapeSpec,
-  TextStyleSpec,
-  TileEntry,
   WebPageActivity,
-} from './records';
+} from './activities';
+import { AboutEntry, type ActivityListEntry, ListGroupActivity, TileEntry } from './activityEntries';
+import { AppDescriptor, MenuEntry, MenuSpacer } from './menu';
+import { DashboardTile, GridSpan, type ItemRecord, ListGroupTitle, NativeAdCardStyle } from './dashboardItems';
+import { EdgeInsets, IconGlyph, IconStyleSpec, ShapeSpec, TextStyleSpec } from './styleRecords';
+import { pagePathOf, PRODUCT_PAGE_ROUTE } from './routeNames';
 import {
   BLACK,
   buildAppTheme,
@@ -45,8 +38,6 @@ import {
   COLOR_SCHEME_COLORS,
   makeColorScheme,
 } from './theme';
-
-export { lazy } from './lazy';
 
 export const APP_TITLE = 'learn Vorlex Engine';
 export const VERSION_NAME = '1.0.0';
@@ -420,3 +411,43 @@ export const crashReportSettings = lazy(
   () => new CrashReportConfig({ buildNumber: CRASH_BUILD_NUMBER, dsn: deploymentSettings().crashReportDsn }),
   'crashReportSettings',
 );
+
+// ---------------------------------------------------------------------------------------
+// The configuration
+
+/** The app's configuration; the same record on every call. */
+export const buildAppConfig: () => AppConfig = lazy(() => {
+  const activities = activityList();
+  const theme = appTheme();
+  const banners = bannerAdUnits();
+  const interstitials = interstitialAdUnits();
+  const descriptor = menuDescriptor();
+  const natives = nativeAdUnits();
+  const splash = splashSettings();
+  const ping = pingSettings();
+  const rateApp = rateAppSettings();
+  return new AppConfig({
+    title: APP_TITLE,
+    versionName: VERSION_NAME,
+    versionCode: VERSION_CODE,
+    packageId: PACKAGE_ID,
+    builderVersion: BUILDER_VERSION,
+    activities,
+    theme,
+    appDescriptor: descriptor,
+    interstitialAdUnits: interstitials,
+    bannerAdUnits: banners,
+    nativeAdUnits: natives,
+    interstitialDelayMs: INTERSTITIAL_DELAY_MS,
+    featureFlag1: false,
+    featureTriple: new FeatureTriple({ first: 0, second: 0, flag: false }),
+    splashConfig: splash,
+    homeRoute: HOME_ROUTE,
+    pingServiceConfig: ping,
+    analyticsKey1: ANALYTICS_KEY_1,
+    analyticsKey2: ANALYTICS_KEY_2,
+    rateAppConfig: rateApp,
+    crashReportConfig: crashReportSettings(),
+    featureFlag2: true,
+  });
+}, 'appConfig');

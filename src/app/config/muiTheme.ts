@@ -2,7 +2,7 @@
 // configuration (on the splash path) does not pull in MUI.
 import { createTheme, type Theme, type ThemeOptions } from '@mui/material/styles';
 import type { TypographyVariantsOptions } from '@mui/material/styles';
-import type { TextStyleSpec } from './records';
+import type { TextStyleSpec } from './styleRecords';
 import { fontFamilyCss } from './fonts';
 import { TEXT_STYLE_VARIANTS, cssColor, onPrimaryColorOf, primaryColorOf, type AppTheme } from './theme';
 

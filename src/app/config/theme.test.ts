@@ -1,7 +1,7 @@
 import { muiThemeOf } from './muiTheme';
 import { describe, expect, it } from 'vitest';
 import { appTheme, colorScheme, dashboardTheme, pageTheme } from './constants';
-import { TextStyleSpec } from './records';
+import { TextStyleSpec } from './styleRecords';
 import {
   APP_TEXT_STYLES,
   BLACK,

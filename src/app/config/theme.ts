@@ -1,6 +1,6 @@
 // The app's look: the colour scheme, text styles and component styles as data, and the
 // MUI themes made from them.
-import { type Color, IconStyleSpec, ShapeSpec, TextStyleSpec } from './records';
+import { type Color, IconStyleSpec, ShapeSpec, TextStyleSpec } from './styleRecords';
 
 export const WHITE: Color = 0xffffffff;
 export const BLACK: Color = 0xff000000;

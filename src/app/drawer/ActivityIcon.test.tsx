@@ -1,5 +1,5 @@
 import { render } from '@testing-library/react';
-import { IconGlyph } from '../config/records';
+import { IconGlyph } from '../config/styleRecords';
 import { ActivityIcon } from './ActivityIcon';
 
 describe('ActivityIcon', () => {

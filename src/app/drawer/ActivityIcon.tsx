@@ -3,7 +3,7 @@ import '@fortawesome/fontawesome-free/css/fontawesome.min.css';
 import '@fortawesome/fontawesome-free/css/regular.min.css';
 import '@fortawesome/fontawesome-free/css/solid.min.css';
 import type { ReactNode } from 'react';
-import type { IconGlyph } from '../config/records';
+import type { IconGlyph } from '../config/styleRecords';
 
 /** "FontAwesome5" is the regular style (weight 400), "FontAwesome5_Solid" the solid one (900). */
 export function fontAwesomeWeightOf(fontFamily: string): 400 | 900 | null {

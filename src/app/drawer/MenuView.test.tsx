@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { buildAppConfig } from '../config/appConfig';
+import { buildAppConfig } from '../config/constants';
 import { appTheme } from '../config/constants';
-import { AppDescriptor } from '../config/records';
+import { AppDescriptor } from '../config/menu';
 import { renderInFrame } from '../frame/testing/renderInFrame';
 import { MenuView } from './MenuView';
 

@@ -10,7 +10,7 @@ import ListItemText from '@mui/material/ListItemText';
 import { ThemeProvider } from '@mui/material/styles';
 import { ActivityNavigator } from '../activityNavigator';
 import { ABOUT_ROUTE, APP_TITLE } from '../config/constants';
-import type { AppDescriptor, MenuEntry, MenuSpacer } from '../config/records';
+import type { AppDescriptor, MenuEntry, MenuSpacer } from '../config/menu';
 import { cssColor, primaryColorOf, textStyleOf, withOpacity, type AppTheme } from '../config/theme';
 import { buildBackgroundDecoration } from '../frame/backgroundDecoration';
 import { textCss } from '../frame/ActivityAppBar';

@@ -1,5 +1,5 @@
 import { render } from '@testing-library/react';
-import { buildAppConfig } from '../config/appConfig';
+import { buildAppConfig } from '../config/constants';
 import { readStoreService, resetStoreServiceProviderForTests } from '../../store/storeProviders';
 import type { StoreService } from '../../store/storeService';
 

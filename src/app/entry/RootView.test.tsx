@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { buildRouteTable, initialRouteOf } from './RootView';
-import { buildAppConfig } from '../config/appConfig';
+import { buildAppConfig } from '../config/constants';
 import { HOME_ROUTE, SPLASH_ROUTE } from '../config/constants';
-import { copyWebPageActivity, type WebPageActivity } from '../config/records';
-import { TileEntry } from '../config/records';
+import { copyWebPageActivity, type WebPageActivity } from '../config/activities';
+import { TileEntry } from '../config/activityEntries';
 import { tileEntry1, tileEntry2 } from '../config/constants';
 import { isValidElement, type ReactElement } from 'react';
 

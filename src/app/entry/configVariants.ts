@@ -1,17 +1,14 @@
 // Configuration variants that browser tests pick by name (e2e build only).
 import type { AppConfig } from '../config/appConfig';
+import { AboutEntry, ListGroupActivity, TileEntry, type ActivityListEntry } from '../config/activityEntries';
 import {
-  AboutEntry,
   DashboardActivity,
-  ListGroupActivity,
   ProductPageActivity,
   productPageActivity,
   RouteLink,
-  TileEntry,
   WebPageActivity,
   type AboutActivity,
-  type ActivityListEntry,
-} from '../config/records';
+} from '../config/activities';
 
 type Variant = (config: AppConfig) => AppConfig;
 

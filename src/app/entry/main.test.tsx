@@ -12,7 +12,7 @@ vi.mock('../crashReports', () => ({
 vi.mock('./RootView', () => ({ AppRoot: () => <div data-testid="root-view" /> }));
 
 const { appBody } = await import('./main');
-const { buildAppConfig } = await import('../config/appConfig');
+const { buildAppConfig } = await import('../config/constants');
 
 beforeEach(() => {
   document.body.innerHTML = '<div id="root"></div>';

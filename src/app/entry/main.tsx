@@ -1,6 +1,7 @@
 // Entry: build the configuration and run the app inside the guarded start.
 import { createRoot } from 'react-dom/client';
-import { buildAppConfig, type AppConfig } from '../config/appConfig';
+import { buildAppConfig } from '../config/constants';
+import type { AppConfig } from '../config/appConfig';
 import { reportZoneError, startCrashReports } from '../crashReports';
 import { runStartSequence } from './startSequence';
 import { startAnalytics } from '../analytics';

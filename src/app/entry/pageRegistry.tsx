@@ -1,6 +1,6 @@
 // Page builders per activity kind. Pages load as their own chunks, off the splash path.
 import { createElement, lazy, useState, type ComponentType, type ReactNode } from 'react';
-import type { AboutActivity, Activity, DashboardActivity, WebPageActivity } from '../config/records';
+import type { AboutActivity, Activity, DashboardActivity, WebPageActivity } from '../config/activities';
 import { loadOnce } from '../config/lazy';
 import { setFrameSlots } from '../frame/frameSlots';
 

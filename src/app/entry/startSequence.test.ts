@@ -2,7 +2,7 @@ import { logLines } from '../log';
 import { BannerAdController } from '../../ads/bannerAdController';
 import { InterstitialAdController } from '../../ads/interstitialAdController';
 import { NativeAdController } from '../../ads/nativeAdController';
-import { BannerAdSlot, InterstitialAdSlot, NativeAdSlot } from '../../ads/slots';
+import { BannerAdSlot, InterstitialAdSlot, NativeAdSlot } from '../config/adSlots';
 import { setFetchForTests } from '../../platform/http';
 import { FakeLifecycle, setAppLifecycleForTests } from '../../platform/lifecycle';
 import { ActivityNavigator, ConcurrentModificationError, type NavigationListener } from '../activityNavigator';

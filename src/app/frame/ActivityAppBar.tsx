@@ -11,10 +11,11 @@ import { useAppConfig } from '../state';
 import { useNavigator, useCurrentRoute } from '../navigatorContext';
 import { useSyncExternalStore } from 'react';
 import { ABOUT_ROUTE } from '../config/constants';
-import type { Activity, IconStyleSpec, TextStyleSpec } from '../config/records';
+import type { Activity } from '../config/activities';
+import type { IconStyleSpec, TextStyleSpec } from '../config/styleRecords';
 import { appBarTitleTextStyleOf, cssColor, onPrimaryColorOf, type AppTheme } from '../config/theme';
 import { fontFamilyCss } from '../config/fonts';
-import { SearchType } from '../config/records';
+import { SearchType } from '../config/activities';
 import { runSearch } from './searchActions';
 import {
   AboutAction,

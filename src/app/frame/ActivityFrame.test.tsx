@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { buildAppConfig } from '../config/appConfig';
+import { buildAppConfig } from '../config/constants';
 import { appTheme, customPage1, dashboardTheme, pageTheme } from '../config/constants';
 import { AppTheme, COLOR_SCHEME_COLORS, makeColorScheme } from '../config/theme';
-import { IconStyleSpec, SearchType, WebPageActivity, type PageAction } from '../config/records';
+import { IconStyleSpec } from '../config/styleRecords';
+import { SearchType, WebPageActivity, type PageAction } from '../config/activities';
 import { ActivityFrame } from './ActivityFrame';
 import { appBarElevationOf, appBarActionsOf } from './ActivityAppBar';
 import { layoutActions } from './actions';

@@ -3,7 +3,7 @@
 import { useCallback, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { ThemeProvider } from '@mui/material/styles';
 import { muiThemeOf } from '../config/muiTheme';
-import type { Activity } from '../config/records';
+import type { Activity } from '../config/activities';
 import { cssColor, type AppTheme } from '../config/theme';
 import { MenuView } from '../drawer/MenuView';
 import { useCurrentRoute, useNavigator } from '../navigatorContext';

@@ -1,5 +1,5 @@
 // App bar actions: an icon button and the same action as an overflow menu item.
-import type { PageAction } from '../config/records';
+import type { PageAction } from '../config/activities';
 import type { AppNavigator } from '../../platform/navigator';
 import { ABOUT_ROUTE } from '../config/constants';
 import { openSearchField } from './searchActions';

@@ -1,6 +1,6 @@
 // The page background: a colour, with an optional image drawn over it.
 import type { CSSProperties } from 'react';
-import type { Color } from '../config/records';
+import type { Color } from '../config/styleRecords';
 import { alphaOf, cssColor, onPrimaryColorOf, primaryColorOf, type AppTheme } from '../config/theme';
 
 /** A box filled with the colour; the image, when given, covers it, centred and not repeated. */

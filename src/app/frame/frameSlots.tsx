@@ -2,7 +2,7 @@
 // the banner at the page's foot. The entry hands them in with the pages' code; until then the
 // frame shows neither.
 import type { ComponentType } from 'react';
-import type { Activity } from '../config/records';
+import type { Activity } from '../config/activities';
 import type { ContentSearch, SearchFieldState } from './searchState';
 
 export interface FrameSlots {

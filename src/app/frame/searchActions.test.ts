@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { buildAppConfig } from '../config/appConfig';
+import { buildAppConfig } from '../config/constants';
 import { SearchFailed, SearchIdle, SearchResults, SearchResultsNotifier, type SearchState } from './searchState';
 import { runSearch } from './searchActions';
 import { SearchResult, SearchService } from '../../pages/search/searchService';

@@ -1,7 +1,7 @@
 // The search state of one page frame and the open/closed state of its app bar's search field.
 import { createContext, useContext, useSyncExternalStore } from 'react';
 import type { AppConfig } from '../config/appConfig';
-import type { ActivityListEntry } from '../config/records';
+import type { ActivityListEntry } from '../config/activityEntries';
 
 /** A search hit: the activity-list entry it found. */
 export interface FoundEntry {

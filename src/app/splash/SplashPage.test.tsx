@@ -3,8 +3,8 @@ import { ValueStream } from '../../platform/stream';
 import { ActivityNavigator } from '../activityNavigator';
 import { AppNavigator } from '../../platform/navigator';
 import { setRandomForTests } from '../../platform/clock';
-import type { Activity } from '../config/records';
-import { buildAppConfig } from '../config/appConfig';
+import type { Activity } from '../config/activities';
+import { buildAppConfig } from '../config/constants';
 import { renderInFrame } from '../frame/testing/renderInFrame';
 
 const stream = new ValueStream<number>();

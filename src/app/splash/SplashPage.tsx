@@ -1,7 +1,7 @@
 // The first screen: splash image, progress ring and logo, then the home page as the only route.
 import { useEffect, type ReactNode } from 'react';
 import type { AppConfig, SplashConfig } from '../config/appConfig';
-import type { Activity } from '../config/records';
+import type { Activity } from '../config/activities';
 import { HOME_ROUTE } from '../config/constants';
 import { ActivityNavigator } from '../activityNavigator';
 import { getPingClient } from '../pingClient';

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { fireEvent, screen } from '@testing-library/react';
-import { buildAppConfig } from '../../app/config/appConfig';
+import { buildAppConfig } from '../../app/config/constants';
 import { dashboardActivity } from '../../app/config/constants';
 import { renderInFrame } from '../../app/frame/testing/renderInFrame';
 import DashboardFrame from './DashboardFrame';

@@ -1,6 +1,6 @@
 // The home dashboard: its own frame with a collapsing header over the grid of tiles.
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import type { DashboardActivity } from '../../app/config/records';
+import type { DashboardActivity } from '../../app/config/activities';
 import type { AppTheme } from '../../app/config/theme';
 import { PageErrorBoundary } from '../../app/ErrorBoundary';
 import { ActivityAppBar, appBarActionsOf, TOOLBAR_HEIGHT, withTopInset } from '../../app/frame/ActivityAppBar';

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { act, screen } from '@testing-library/react';
-import { buildAppConfig } from '../../app/config/appConfig';
+import { buildAppConfig } from '../../app/config/constants';
 import { dashboardActivity, dashboardTheme } from '../../app/config/constants';
 import { dashboardItems } from './dashboardLinks';
 import { renderInFrame } from '../../app/frame/testing/renderInFrame';

@@ -4,7 +4,7 @@ import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
 import { NativeAdCard } from '../../ads';
 import { ActivityNavigator } from '../../app/activityNavigator';
-import type { DashboardTile, GridSpan, ItemRecord, ListGroupTitle } from '../../app/config/records';
+import type { DashboardTile, GridSpan, ItemRecord, ListGroupTitle } from '../../app/config/dashboardItems';
 import { cssColor, textStyleOf, type AppTheme } from '../../app/config/theme';
 import { textCss } from '../../app/frame/ActivityAppBar';
 import { buildBackgroundDecoration } from '../../app/frame/backgroundDecoration';

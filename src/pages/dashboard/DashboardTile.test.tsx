@@ -1,7 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { buildAppConfig } from '../../app/config/appConfig';
+import { buildAppConfig } from '../../app/config/constants';
 import { customPage1, dashboardActivity, dashboardTheme } from '../../app/config/constants';
-import { DashboardTile, TextStyleSpec, WebPageActivity } from '../../app/config/records';
+import { DashboardTile } from '../../app/config/dashboardItems';
+import { TextStyleSpec } from '../../app/config/styleRecords';
+import { WebPageActivity } from '../../app/config/activities';
 import { textStyleOf } from '../../app/config/theme';
 import { textCss } from '../../app/frame/ActivityAppBar';
 import { renderInFrame } from '../../app/frame/testing/renderInFrame';

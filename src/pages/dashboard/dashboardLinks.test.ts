@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { buildAppConfig } from '../../app/config/appConfig';
+import { buildAppConfig } from '../../app/config/constants';
 import { dashboardActivity, HOME_ROUTE, LIST_GROUP_TITLE_KEY, NATIVE_AD_CARD_KEY } from '../../app/config/constants';
-import { DashboardActivity, RouteLink } from '../../app/config/records';
+import { DashboardActivity, RouteLink } from '../../app/config/activities';
 import { dashboardItems, DashboardLinkError } from './dashboardLinks';
 
 const config = buildAppConfig();

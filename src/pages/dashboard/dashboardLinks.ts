@@ -1,6 +1,7 @@
 // The items a dashboard's links name, looked up in the activity list.
 import type { AppConfig } from '../../app/config/appConfig';
-import type { DashboardActivity, ItemRecord } from '../../app/config/records';
+import type { DashboardActivity } from '../../app/config/activities';
+import type { ItemRecord } from '../../app/config/dashboardItems';
 
 /** Thrown when a dashboard link names a route or an item that no activity has. */
 export class DashboardLinkError extends Error {

@@ -1,5 +1,5 @@
 import { act, screen } from '@testing-library/react';
-import { buildAppConfig } from '../../app/config/appConfig';
+import { buildAppConfig } from '../../app/config/constants';
 import { renderInFrame } from '../../app/frame/testing/renderInFrame';
 import { SearchResultsContext, SearchResultsNotifier } from '../../app/frame/searchState';
 import { runSearch } from '../../app/frame/searchActions';

@@ -2,7 +2,8 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { ActivityNavigator } from '../../app/activityNavigator';
 import { customPage1 } from '../../app/config/constants';
-import { AboutEntry, ProductPageActivity, productPageActivity, type AboutActivity } from '../../app/config/records';
+import { AboutEntry } from '../../app/config/activityEntries';
+import { ProductPageActivity, productPageActivity, type AboutActivity } from '../../app/config/activities';
 import { renderInFrame } from '../../app/frame/testing/renderInFrame';
 import { SearchResults, SearchResultsContext, SearchResultsNotifier } from '../../app/frame/searchState';
 import { AppNavigator } from '../../platform/navigator';

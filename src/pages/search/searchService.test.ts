@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import { buildAppConfig } from '../../app/config/appConfig';
-import { copyWebPageActivity, TileEntry, WebPageActivity, type ActivityListEntry } from '../../app/config/records';
+import { buildAppConfig } from '../../app/config/constants';
+import { copyWebPageActivity, WebPageActivity } from '../../app/config/activities';
+import { TileEntry, type ActivityListEntry } from '../../app/config/activityEntries';
 import { SearchService } from './searchService';
 
 const base = buildAppConfig();

@@ -1,7 +1,7 @@
 // Fuzzy search over the search texts of the app's activities.
 import Fuse from 'fuse.js';
 import type { AppConfig } from '../../app/config/appConfig';
-import type { ActivityListEntry } from '../../app/config/records';
+import type { ActivityListEntry } from '../../app/config/activityEntries';
 
 export class SearchResult {
   constructor(readonly entry: ActivityListEntry) {}

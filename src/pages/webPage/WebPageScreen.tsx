@@ -13,7 +13,7 @@ import {
 } from 'react';
 import { useStore } from 'jotai';
 import LinearProgress from '@mui/material/LinearProgress';
-import { copyWebPageActivity, type WebPageActivity } from '../../app/config/records';
+import { copyWebPageActivity, type WebPageActivity } from '../../app/config/activities';
 import { ActivityFrame } from '../../app/frame/ActivityFrame';
 import { useCurrentRoute, useNavigator } from '../../app/navigatorContext';
 import { appConfigAtom } from '../../app/state';

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import { buildAppConfig } from '../../app/config/appConfig';
+import { buildAppConfig } from '../../app/config/constants';
 import { aboutActivity, customPage1, customPage4 } from '../../app/config/constants';
-import type { WebPageActivity } from '../../app/config/records';
+import type { WebPageActivity } from '../../app/config/activities';
 import { logLines } from '../../app/log';
 import { AppNavigator } from '../../platform/navigator';
 import type { WebViewController } from '../../platform/webViewTypes';

@@ -1,8 +1,8 @@
 // What a web page screen does with its links and its back button.
 import type { ReactNode } from 'react';
 import type { AppConfig } from '../../app/config/appConfig';
-import { copyWebPageActivity, type WebPageActivity } from '../../app/config/records';
-import type { Activity } from '../../app/config/records';
+import { copyWebPageActivity, type WebPageActivity } from '../../app/config/activities';
+import type { Activity } from '../../app/config/activities';
 import type { AppNavigator, AppRoute } from '../../platform/navigator';
 import { NavigationActionPolicy, type NavigationAction, type WebViewController } from '../../platform/webViewTypes';
 import { checkLocalFile } from '../../platform/webViewUrls';

@@ -1,7 +1,7 @@
 // The product page against the local storefront: its three states, its sections and their texts.
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { PRODUCT_IDS, SCRIPT_MARKER } from '../../../test/storefront/fixtures.mjs';
-import { productPageActivity } from '../../app/config/records';
+import { productPageActivity } from '../../app/config/activities';
 import { renderInFrame } from '../../app/frame/testing/renderInFrame';
 import { logLines } from '../../app/log';
 import { ProductLoadError } from '../productErrors';

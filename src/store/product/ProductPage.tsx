@@ -4,7 +4,7 @@ import { useAtom, useAtomValue, useSetAtom } from 'jotai';
 import { loadable } from 'jotai/utils';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
-import type { ProductPageActivity } from '../../app/config/records';
+import type { ProductPageActivity } from '../../app/config/activities';
 import { ErrorDialog } from '../../app/errorDialog/ErrorDialog';
 import { usePageTheme } from '../../app/frame/ActivityFrame';
 import type { Product } from '../records';

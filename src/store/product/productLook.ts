@@ -1,7 +1,7 @@
 // Colours and text styles the product page's sections share, from the page theme.
 import { cssColor, primaryColorOf, withOpacity, type AppTheme } from '../../app/config/theme';
 import { pageColorsOf } from '../../app/frame/backgroundDecoration';
-import type { Color } from '../../app/config/records';
+import type { Color } from '../../app/config/styleRecords';
 
 export interface ProductLook {
   /** The page's foreground (text) colour. */

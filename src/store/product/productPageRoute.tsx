@@ -2,7 +2,7 @@
 import type { ReactNode } from 'react';
 import { ActivityNavigator } from '../../app/activityNavigator';
 import { PRODUCT_ROUTE } from '../../app/config/constants';
-import { productPageActivity, type Activity, type ProductPageActivity } from '../../app/config/records';
+import { productPageActivity, type Activity, type ProductPageActivity } from '../../app/config/activities';
 import { ActivityFrame } from '../../app/frame/ActivityFrame';
 import { useNavigator } from '../../app/navigatorContext';
 import type { AppNavigator } from '../../platform/navigator';

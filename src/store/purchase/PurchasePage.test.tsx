@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { buildAppConfig } from '../../app/config/appConfig';
+import { buildAppConfig } from '../../app/config/constants';
 import { customPage1 } from '../../app/config/constants';
-import { WebPageActivity } from '../../app/config/records';
+import { WebPageActivity } from '../../app/config/activities';
 import { renderInFrame } from '../../app/frame/testing/renderInFrame';
 import { logLines } from '../../app/log';
 import {

@@ -5,7 +5,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
-import type { Activity } from '../../app/config/records';
+import type { Activity } from '../../app/config/activities';
 import { ActivityFrame } from '../../app/frame/ActivityFrame';
 import { PurchaseController, PurchaseLoading, type PurchaseSettings, type PurchaseState } from '../purchaseController';
 import { useMountedResource } from '../../app/mountedResource';

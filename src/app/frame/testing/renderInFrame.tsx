@@ -2,7 +2,8 @@
 import type { ReactNode } from 'react';
 import { Provider, createStore } from 'jotai';
 import { render } from '@testing-library/react';
-import { buildAppConfig, type AppConfig } from '../../config/appConfig';
+import { buildAppConfig } from '../../config/constants';
+import type { AppConfig } from '../../config/appConfig';
 import { AppNavigator, type AppRoute } from '../../../platform/navigator';
 import { NavigatorContext, RouteContext } from '../../navigatorContext';
 import { appConfigAtom } from '../../state';

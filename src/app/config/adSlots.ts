@@ -1,7 +1,7 @@
 // Ad slots: one per configured ad unit. The unit id is fixed; the rest is runtime state
 // owned by the ad controllers.
-import type { InterstitialAd } from '../platform/ads/adsSdk';
-import { initAdNetwork } from './adNetwork';
+import type { InterstitialAd } from '../../platform/ads/adsSdk';
+import { initAdNetwork } from '../adNetwork';
 
 function checkUnitId(adUnitId: string): string {
   if (typeof adUnitId !== 'string' || adUnitId.length === 0) {

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { logLines } from '../app/log';
+import { logLines } from './log';
 import { AdapterInitializationState, type AdapterStatus, type InitializationStatus } from '../platform/ads/adsSdk';
 import { setMobileAdsForTests } from '../platform/ads/mobileAds';
 import { AD_NETWORK_TIMEOUT_MS, initAdNetwork, resetAdNetworkForTests, startAdNetwork } from './adNetwork';
-import { FakeAdsSdk } from './testing/fakeAdsSdk';
+import { FakeAdsSdk } from '../ads/testing/fakeAdsSdk';
 
 function status(entries: [string, AdapterStatus['state']][]): InitializationStatus {
   return { adapterStatuses: new Map(entries.map(([name, state]) => [name, { state, description: '' }])) };

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { InitializationStatus } from '../platform/ads/adsSdk';
-import { adUnitId, BannerAdSlot, InterstitialAdSlot, NativeAdSlot } from './slots';
+import type { InitializationStatus } from '../../platform/ads/adsSdk';
+import { adUnitId, BannerAdSlot, InterstitialAdSlot, NativeAdSlot } from './adSlots';
 
 describe('ad slots', () => {
   it('form the unit id from the publisher id, "/" and the unit number', () => {
@@ -30,9 +30,9 @@ describe('ad slots', () => {
 
 describe('slot start', () => {
   it('every kind of slot awaits the one shared ad network start-up and answers true', async () => {
-    const { setMobileAdsForTests } = await import('../platform/ads/mobileAds');
-    const { resetAdNetworkForTests } = await import('./adNetwork');
-    const { FakeAdsSdk } = await import('./testing/fakeAdsSdk');
+    const { setMobileAdsForTests } = await import('../../platform/ads/mobileAds');
+    const { resetAdNetworkForTests } = await import('../adNetwork');
+    const { FakeAdsSdk } = await import('../../ads/testing/fakeAdsSdk');
     const sdk = new FakeAdsSdk();
     let answer: (value: InitializationStatus) => void = () => {};
     sdk.initialize = vi.fn(() => new Promise<InitializationStatus>((resolve) => (answer = resolve)));

@@ -1,7 +1,7 @@
 // Start-up of the ads SDK: one bounded wait, the adapters on the log, always true.
-import { log } from '../app/log';
-import { type MobileAdsSdk } from '../platform/ads/adsSdk';
+import { log } from './log';
 import { mobileAds } from '../platform/ads/mobileAds';
+import { type MobileAdsSdk } from '../platform/ads/adsSdk';
 
 export const AD_NETWORK_TIMEOUT_MS = 3000;
 

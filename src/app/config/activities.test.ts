@@ -1,36 +1,19 @@
 import { describe, expect, it } from 'vitest';
-import { aboutActivity, appTheme, customPage1, dashboardActivity, pageTheme, tileEntry1 } from './constants';
 import {
-  AboutEntry,
   type Activity,
   AdKindList,
-  AppDescriptor,
-  assetFolderOf,
   copyWebPageActivity,
   DashboardLayout,
-  DashboardTile,
-  EdgeInsets,
-  GridSpan,
-  IconGlyph,
-  itemKey,
-  ListGroupTitle,
-  MenuEntry,
-  MenuSpacer,
-  NativeAdCardStyle,
-  pagePathOf,
   ProductPageActivity,
   productPageActivity,
   RouteLink,
-  routeName,
   SearchType,
-  ShapeSpec,
-  TextStyleSpec,
-  TileEntry,
-  valueEquals,
-  valueHash,
   WebPageActivity,
   type WebPageActivityFields,
-} from './records';
+} from './activities';
+import { aboutActivity, appTheme, customPage1, dashboardActivity, pageTheme } from './constants';
+import { IconGlyph } from './styleRecords';
+import { valueEquals } from './valueRecord';
 
 type AnyRecord = { equals(o: unknown): boolean; hashCode(): number };
 type Init = Record<string, unknown>;
@@ -125,36 +108,8 @@ describe('activity equality and hash', () => {
   });
 });
 
-describe('item and small records', () => {
-  const style = () =>
-    new TextStyleSpec({ fontFamily: 'Lato', color: 0xff000000, size: 20, weightIndex: 6, italic: false });
+describe('small activity values', () => {
   const cases: [string, () => AnyRecord, () => AnyRecord, () => AnyRecord][] = [
-    [
-      'IconGlyph',
-      () => new IconGlyph({ codePoint: 61897, fontFamily: 'FontAwesome5' }),
-      () =>
-        new IconGlyph({ codePoint: 61897, fontFamily: 'FontAwesome5', fontPackage: null, matchTextDirection: false }),
-      () => new IconGlyph({ codePoint: 61897, fontFamily: 'FontAwesome5', matchTextDirection: true }),
-    ],
-    ['TextStyleSpec', style, style, () => style().withColor(0xffffffff)],
-    [
-      'EdgeInsets',
-      () => EdgeInsets.all(10),
-      () => new EdgeInsets({ left: 10, top: 10, right: 10, bottom: 10 }),
-      () => new EdgeInsets({ left: 10, top: 10, right: 10, bottom: 11 }),
-    ],
-    [
-      'ShapeSpec',
-      () => new ShapeSpec({ borderColor: 1, borderWidth: 1, radius: 5 }),
-      () => new ShapeSpec({ borderColor: 1, borderWidth: 1, radius: 5 }),
-      () => new ShapeSpec({ borderColor: 1, borderWidth: 1, radius: 70 }),
-    ],
-    [
-      'GridSpan',
-      () => new GridSpan({ cells: 3, mainAxisExtent: null }),
-      () => new GridSpan({ cells: 3, mainAxisExtent: null }),
-      () => new GridSpan({ cells: 3, mainAxisExtent: 4 }),
-    ],
     [
       'AdKindList',
       () => new AdKindList({ kinds: ['adMobNative', 'facebookNative'] }),
@@ -167,57 +122,6 @@ describe('item and small records', () => {
       () => new RouteLink({ firstRoute: '/a', second: 'b' }),
       () => new RouteLink({ firstRoute: 'b', second: '/a' }),
     ],
-    [
-      'MenuSpacer',
-      () => new MenuSpacer({ height: 10, thickness: 1, indent: 15 }),
-      () => new MenuSpacer({ height: 10, thickness: 1, indent: 15 }),
-      () => new MenuSpacer({ height: 10, thickness: 1, indent: 16 }),
-    ],
-    [
-      'MenuEntry',
-      () => new MenuEntry({ activity: customPage1() }),
-      () => new MenuEntry({ activity: copyWebPageActivity(customPage1()) }),
-      () => new MenuEntry({ activity: dashboardActivity() }),
-    ],
-    [
-      'DashboardTile',
-      () => tileEntry1().itemView(dashboardActivity().route) as DashboardTile,
-      () => new DashboardTile({ ...(tileEntry1().itemView(dashboardActivity().route) as DashboardTile) }),
-      () => new DashboardTile({ ...(tileEntry1().itemView(dashboardActivity().route) as DashboardTile), size: 1 }),
-    ],
-    [
-      'ListGroupTitle',
-      () =>
-        new ListGroupTitle({
-          text: 'List Group',
-          gridSpan: new GridSpan({ cells: 3, mainAxisExtent: null }),
-          titleStyle: style(),
-          subtitleStyle: null,
-          padding: EdgeInsets.all(0),
-        }),
-      () =>
-        new ListGroupTitle({
-          text: 'List Group',
-          gridSpan: new GridSpan({ cells: 3, mainAxisExtent: null }),
-          titleStyle: style(),
-          subtitleStyle: null,
-          padding: EdgeInsets.all(0),
-        }),
-      () =>
-        new ListGroupTitle({
-          text: 'List Group',
-          gridSpan: new GridSpan({ cells: 3, mainAxisExtent: null }),
-          titleStyle: style(),
-          subtitleStyle: style(),
-          padding: EdgeInsets.all(0),
-        }),
-    ],
-    [
-      'TileEntry',
-      () => tileEntry1(),
-      () => new TileEntry(customPage1(), new Map(tileEntry1().items)),
-      () => new TileEntry(customPage1(), new Map()),
-    ],
   ];
 
   it.each(cases)('%s: equal values are equal and hash alike; a changed field is not equal', (_n, make, twin, other) => {
@@ -227,24 +131,6 @@ describe('item and small records', () => {
     expect(a.hashCode()).toBe(b.hashCode());
     expect(a.equals(other())).toBe(false);
     expect(other().equals(a)).toBe(false);
-  });
-
-  it('records that carry a key object are equal only with the same key', () => {
-    const fields = {
-      activity: dashboardActivity(),
-      gridSpan: new GridSpan({ cells: 3, mainAxisExtent: 4 }),
-      backgroundColor: 0x00b5daea,
-      shape: new ShapeSpec({ borderColor: 0xffff0000, borderWidth: 1, radius: 5 }),
-      padding: EdgeInsets.all(10),
-    };
-    const card = new NativeAdCardStyle(fields);
-    expect(new NativeAdCardStyle(fields).equals(card)).toBe(false);
-    expect(new NativeAdCardStyle({ ...fields, key: card.key }).equals(card)).toBe(true);
-    const menu = new AppDescriptor({ title: 't', subtitle: '', entries: [] });
-    expect(new AppDescriptor({ title: 't', subtitle: '', entries: [] }).equals(menu)).toBe(false);
-    expect(new AppDescriptor({ title: 't', subtitle: '', entries: [], headerKey: menu.headerKey }).equals(menu)).toBe(
-      true,
-    );
   });
 
   it('AdKindList.contains tells listed kinds', () => {
@@ -264,54 +150,6 @@ describe('item and small records', () => {
     expect(Object.isFrozen(list.kinds)).toBe(true);
   });
 
-  it.each([
-    [
-      'weight index below 0',
-      () => new TextStyleSpec({ fontFamily: 'Lato', color: 0, size: 1, weightIndex: -1, italic: false }),
-    ],
-    [
-      'weight index above 8',
-      () => new TextStyleSpec({ fontFamily: 'Lato', color: 0, size: 1, weightIndex: 9, italic: false }),
-    ],
-    [
-      'tile size 0',
-      () => new DashboardTile({ ...(tileEntry1().itemView(dashboardActivity().route) as DashboardTile), size: 0 }),
-    ],
-    [
-      'activity without route',
-      () => new WebPageActivity({ ...(initOf(customPage1()) as unknown as WebPageActivityFields), route: '' }),
-    ],
-  ])('rejects %s', (_name, build) => {
-    expect(build).toThrow();
-  });
-});
-
-describe('value helpers', () => {
-  it.each([
-    [Number.NaN, Number.NaN, true],
-    [0, -0, true],
-    [[1, [2, 3]], [1, [2, 3]], true],
-    [[1, 2], [1, 2, 3], false],
-    [
-      new Map([
-        ['a', 1],
-        ['b', 2],
-      ]),
-      new Map([
-        ['b', 2],
-        ['a', 1],
-      ]),
-      true,
-    ],
-    [new Map([['a', 1]]), new Map([['a', 2]]), false],
-    [{}, {}, false],
-    ['a', 'a', true],
-    [null, undefined, false],
-  ])('valueEquals(%j, %j) is %s, and equal values hash alike', (a, b, equal) => {
-    expect(valueEquals(a, b)).toBe(equal);
-    if (equal) expect(valueHash(a)).toBe(valueHash(b));
-  });
-
   it('prints search types as the enumeration name, a dot and the value', () => {
     expect([String(SearchType.none), `${SearchType.activityTags}`, SearchType.none.toString()]).toEqual([
       'SearchType.none',
@@ -319,6 +157,17 @@ describe('value helpers', () => {
       'SearchType.none',
     ]);
     expect(JSON.stringify({ t: SearchType.activityTags })).toBe('{"t":"SearchType.activityTags"}');
+  });
+});
+
+describe('activity checks', () => {
+  it.each([
+    [
+      'activity without route',
+      () => new WebPageActivity({ ...(initOf(customPage1()) as unknown as WebPageActivityFields), route: '' }),
+    ],
+  ])('rejects %s', (_name, build) => {
+    expect(build).toThrow();
   });
 });
 
@@ -404,50 +253,7 @@ describe('copyWebPageActivity', () => {
   });
 });
 
-describe('route names', () => {
-  it('forms routes and item keys from kind, seconds and ten hex digits', () => {
-    expect(routeName('custompage', 1619797142, '349d7db17b')).toBe('/custompage_1619797142_349d7db17b');
-    expect(itemKey('titlelistgroup', 1609938851, 'f79f6e14e4')).toBe('titlelistgroup_1609938851_f79f6e14e4');
-  });
-
-  it.each([
-    ['an upper-case hex digit', () => routeName('custompage', 1, '349D7DB17B')],
-    ['nine hex digits', () => routeName('custompage', 1, '349d7db17')],
-    ['a fractional time', () => routeName('custompage', 1.5, '349d7db17b')],
-    ['a negative time', () => itemKey('custompage', -1, '349d7db17b')],
-    ['an empty kind', () => itemKey('', 1, '349d7db17b')],
-    ['a kind with a slash', () => itemKey('a/b', 1, '349d7db17b')],
-  ])('rejects %s', (_name, build) => {
-    expect(build).toThrow(RangeError);
-  });
-
-  it('places a page in its own folder under downloaded_assets', () => {
-    expect(assetFolderOf('/custompage_1619797142_349d7db17b')).toBe(
-      'downloaded_assets/custompage_1619797142_349d7db17b/',
-    );
-    expect(pagePathOf('/custompage_1619797142_349d7db17b')).toBe(
-      'downloaded_assets/custompage_1619797142_349d7db17b/index.html',
-    );
-  });
-
-  it.each(['/../secret', '/a/b', 'custompage_1', '/', '', '/a?b=1', '/%2e%2e'])(
-    'refuses a route that could leave the asset folder: %j',
-    (route) => {
-      expect(() => assetFolderOf(route)).toThrow(RangeError);
-    },
-  );
-});
-
-describe('entries', () => {
-  it('yield their activity route and their items by key', () => {
-    const entry = tileEntry1();
-    expect(entry.route).toBe(customPage1().route);
-    expect(entry.itemView(dashboardActivity().route)?.kind).toBe('tile');
-    expect(entry.itemView('missing')).toBeUndefined();
-    const about = new AboutEntry(aboutActivity());
-    expect([about.kind, about.route, about.items.size]).toEqual(['about', '/about', 0]);
-  });
-
+describe('product activities', () => {
   it('product activities carry the product page values', () => {
     const product = productPageActivity('Desk lamp', 'gid://shopify/Product/7480237326580');
     expect(product).toBeInstanceOf(ProductPageActivity);
