@@ -19,7 +19,10 @@ ensureTestBuild(root, outDir, { force: Boolean(process.env.BENCH_REBUILD) });
 const server = await startPreviewServer({ root: join(root, outDir) });
 const browser = await chromium.launch({ executablePath: findChromiumPath(), args: CHROMIUM_ARGS });
 const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
-await context.route((u) => !u.href.startsWith(server.url), (r) => r.abort());
+await context.route(
+  (u) => !u.href.startsWith(server.url),
+  (r) => r.abort(),
+);
 const page = await context.newPage();
 await page.addInitScript(() => {
   window.__vorlexTest = { configVariant: 'noSplash', ads: { fill: { interstitial: false }, latencyMs: 0 } };
@@ -29,12 +32,14 @@ await page.goto(server.url);
 const stackNames = () => page.evaluate(() => window.__vorlexApp.navigator.getStack().map((r) => r.settings.name));
 async function waitForStack(names) {
   await page.waitForFunction(
-    (want) => JSON.stringify(window.__vorlexApp?.navigator?.getStack().map((r) => r.settings.name)) === JSON.stringify(want),
+    (want) =>
+      JSON.stringify(window.__vorlexApp?.navigator?.getStack().map((r) => r.settings.name)) === JSON.stringify(want),
     names,
     { timeout: 15_000 },
   );
 }
-const counts = () => page.evaluate(() => ({ ...window.__vorlexApp.ads.requests, live: window.__vorlexApp.ads.liveBanners }));
+const counts = () =>
+  page.evaluate(() => ({ ...window.__vorlexApp.ads.requests, live: window.__vorlexApp.ads.liveBanners }));
 
 await waitForStack([HOME]);
 // The dashboard has a banner strip of its own; count from the moment it stands.
@@ -64,8 +69,12 @@ const stack = await stackNames();
 await browser.close();
 await server.close();
 
-console.log(`custom page opened and closed ${OPENINGS} times, with ${renders} stack changes above it while open (each re-renders the stack)`);
+console.log(
+  `custom page opened and closed ${OPENINGS} times, with ${renders} stack changes above it while open (each re-renders the stack)`,
+);
 console.log(`banner requests: ${after.banner - before.banner} (expected ${OPENINGS})`);
 console.log(`banners of the custom page still alive after the last close: ${after.live - before.live} (expected 0)`);
-console.log(`interstitial requests: ${after.interstitial - before.interstitial}, native requests: ${after.native - before.native}`);
+console.log(
+  `interstitial requests: ${after.interstitial - before.interstitial}, native requests: ${after.native - before.native}`,
+);
 console.log(`final stack: ${JSON.stringify(stack)}; wall time ${(elapsed / 1000).toFixed(1)} s`);

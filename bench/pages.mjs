@@ -60,7 +60,10 @@ const browser = await chromium.launch({ executablePath: findChromiumPath(), args
 /** Opens and closes `kind` ("page": the custom page by its tile; "about": the About page, no web view) N times. */
 async function run(kind, rate, { firstOnly = false } = {}) {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
-  await context.route((u) => !u.href.startsWith(server.url), (r) => r.abort());
+  await context.route(
+    (u) => !u.href.startsWith(server.url),
+    (r) => r.abort(),
+  );
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   if (rate > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate });
@@ -142,15 +145,28 @@ const mb = (bytes) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
 const pct = (from, to) => ((to - from) / from) * 100;
 function report({ rate, pageRun, firsts, aboutRun }) {
   const t = pageRun.times;
-  console.log(`build: e2e mode (bench/out/pages), variant "splashNoAds" (splash, no interstitial before the page); page "${TILE_TITLE}" (${PAGE_ROUTE}); CPU throttling ${rate}x; viewport 412 x 915; first tap ${SETTLE_MS} ms after the tile shows, at an idle moment`);
+  console.log(
+    `build: e2e mode (bench/out/pages), variant "splashNoAds" (splash, no interstitial before the page); page "${TILE_TITLE}" (${PAGE_ROUTE}); CPU throttling ${rate}x; viewport 412 x 915; first tap ${SETTLE_MS} ms after the tile shows, at an idle moment`,
+  );
   console.log(`                                    1 opening       ${OPENINGS} openings`);
-  console.log(`tile tap -> page content painted  ${t[0].toFixed(0).padStart(7)} ms    ${median(t).toFixed(0).padStart(7)} ms  (median of ${OPENINGS}; min ${Math.min(...t).toFixed(0)}, max ${Math.max(...t).toFixed(0)})`);
-  console.log(`JS heap after close + GC, page    ${mb(pageRun.heap[1]).padStart(10)}    ${mb(pageRun.heap[OPENINGS]).padStart(10)}  (${pct(pageRun.heap[1], pageRun.heap[OPENINGS]).toFixed(1)} %)`);
-  console.log(`JS heap, About page (no web view) ${mb(aboutRun.heap[1]).padStart(10)}    ${mb(aboutRun.heap[OPENINGS]).padStart(10)}  (${pct(aboutRun.heap[1], aboutRun.heap[OPENINGS]).toFixed(1)} %)`);
+  console.log(
+    `tile tap -> page content painted  ${t[0].toFixed(0).padStart(7)} ms    ${median(t).toFixed(0).padStart(7)} ms  (median of ${OPENINGS}; min ${Math.min(...t).toFixed(0)}, max ${Math.max(...t).toFixed(0)})`,
+  );
+  console.log(
+    `JS heap after close + GC, page    ${mb(pageRun.heap[1]).padStart(10)}    ${mb(pageRun.heap[OPENINGS]).padStart(10)}  (${pct(pageRun.heap[1], pageRun.heap[OPENINGS]).toFixed(1)} %)`,
+  );
+  console.log(
+    `JS heap, About page (no web view) ${mb(aboutRun.heap[1]).padStart(10)}    ${mb(aboutRun.heap[OPENINGS]).padStart(10)}  (${pct(aboutRun.heap[1], aboutRun.heap[OPENINGS]).toFixed(1)} %)`,
+  );
   if (pageRun.heap[10]) {
-    console.log(`steady state, openings 10 -> ${OPENINGS}: page ${pct(pageRun.heap[10], pageRun.heap[OPENINGS]).toFixed(1)} %, About ${pct(aboutRun.heap[10], aboutRun.heap[OPENINGS]).toFixed(1)} %`);
+    console.log(
+      `steady state, openings 10 -> ${OPENINGS}: page ${pct(pageRun.heap[10], pageRun.heap[OPENINGS]).toFixed(1)} %, About ${pct(aboutRun.heap[10], aboutRun.heap[OPENINGS]).toFixed(1)} %`,
+    );
   }
-  for (const [name, run] of [['page', pageRun], ['About', aboutRun]]) {
+  for (const [name, run] of [
+    ['page', pageRun],
+    ['About', aboutRun],
+  ]) {
     const a = run.kinds[1];
     const b = run.kinds[OPENINGS];
     console.log(
@@ -158,17 +174,30 @@ function report({ rate, pageRun, firsts, aboutRun }) {
         `compiled code ${mb(a.code)} -> ${mb(b.code)}, browser records ${mb(a.native)} -> ${mb(b.native)}`,
     );
   }
-  console.log(`iframes left in the app after ${OPENINGS} closings: ${pageRun.frames} (child frames: ${pageRun.childFrames})`);
+  console.log(
+    `iframes left in the app after ${OPENINGS} closings: ${pageRun.frames} (child frames: ${pageRun.childFrames})`,
+  );
   const growth = pct(pageRun.heap[1], pageRun.heap[OPENINGS]);
   const objectGrowth = pct(pageRun.kinds[1].objects, pageRun.kinds[OPENINGS].objects);
   console.log(`budget: heap growth after ${OPENINGS} openings <= 10 % of the 1-opening figure`);
   console.log(`  whole JS heap: ${growth.toFixed(1)} % -> ${growth <= 10 ? 'within budget' : 'OVER BUDGET'}`);
-  console.log(`  JS objects (without compiled code and browser records): ${objectGrowth.toFixed(1)} % -> ${objectGrowth <= 10 ? 'within budget' : 'OVER BUDGET'}`);
+  console.log(
+    `  JS objects (without compiled code and browser records): ${objectGrowth.toFixed(1)} % -> ${objectGrowth <= 10 ? 'within budget' : 'OVER BUDGET'}`,
+  );
   const first = median(firsts);
-  console.log(`first opening over ${firsts.length} launches: median ${first.toFixed(0)} ms (${[...firsts].sort((a, b) => a - b).map((v) => v.toFixed(0)).join(', ')})`);
+  console.log(
+    `first opening over ${firsts.length} launches: median ${first.toFixed(0)} ms (${[...firsts]
+      .sort((a, b) => a - b)
+      .map((v) => v.toFixed(0))
+      .join(', ')})`,
+  );
   const firstRatio = first / median(t);
-  console.log(`budget: first opening (median over launches) <= ${FIRST_OPENING_BUDGET} x the median opening${rate === 4 ? '' : ' (the budget holds at 4x; shown for reference)'}`);
-  console.log(`  ${first.toFixed(0)} ms / ${median(t).toFixed(0)} ms = ${firstRatio.toFixed(2)} x -> ${firstRatio <= FIRST_OPENING_BUDGET ? 'within budget' : 'OVER BUDGET'}`);
+  console.log(
+    `budget: first opening (median over launches) <= ${FIRST_OPENING_BUDGET} x the median opening${rate === 4 ? '' : ' (the budget holds at 4x; shown for reference)'}`,
+  );
+  console.log(
+    `  ${first.toFixed(0)} ms / ${median(t).toFixed(0)} ms = ${firstRatio.toFixed(2)} x -> ${firstRatio <= FIRST_OPENING_BUDGET ? 'within budget' : 'OVER BUDGET'}`,
+  );
 }
 
 for (const r of runs) {

@@ -44,7 +44,8 @@ function firstChunkFiles() {
     if (seen.has(file)) return;
     seen.add(file);
     const code = readFileSync(join(outDir, 'assets', file), 'utf8');
-    for (const m of code.matchAll(/(?:^|[;}\s])import\s*(?:[\w*${}\s,]+from\s*)?["']\.\/([^"']+\.js)["']/g)) visit(m[1]);
+    for (const m of code.matchAll(/(?:^|[;}\s])import\s*(?:[\w*${}\s,]+from\s*)?["']\.\/([^"']+\.js)["']/g))
+      visit(m[1]);
   };
   visit(entry);
   return [...seen];
@@ -58,8 +59,12 @@ const STORE_MARKERS = [
   ['carousel and viewer (swiper)', /swiper-slide-active|swiper-zoom-container/],
 ];
 const first = firstChunkFiles();
-const inFirst = STORE_MARKERS.filter(([, re]) => first.some((f) => re.test(readFileSync(join(outDir, 'assets', f), 'utf8'))));
-const storeChunks = readdirSync(join(outDir, 'assets')).filter((f) => /^(productPageRoute|queryRunner|purify|ImageCarouselCard)/.test(f));
+const inFirst = STORE_MARKERS.filter(([, re]) =>
+  first.some((f) => re.test(readFileSync(join(outDir, 'assets', f), 'utf8'))),
+);
+const storeChunks = readdirSync(join(outDir, 'assets')).filter((f) =>
+  /^(productPageRoute|queryRunner|purify|ImageCarouselCard)/.test(f),
+);
 
 // In the app: the time of the last tap, and the time the product page's data state was painted
 // (two frames after it appeared).
@@ -87,11 +92,17 @@ const browser = await chromium.launch({ executablePath: findChromiumPath(), args
 /** Nothing leaves the machine: the shop's host goes to the local storefront, anything else fails. */
 async function closedContext() {
   const ctx = await browser.newContext({ viewport: { width: 412, height: 915 } });
-  await ctx.route((u) => !u.href.startsWith(server.url), (r) => r.abort());
+  await ctx.route(
+    (u) => !u.href.startsWith(server.url),
+    (r) => r.abort(),
+  );
   await routeToStorefront(ctx, storefront, SHOP_DOMAIN);
   return ctx;
 }
-const SETUP = { configVariant: 'storeProducts', settings: { storeShopDomain: SHOP_DOMAIN, storeAccessToken: STOREFRONT_TOKEN, storeUseCache: true } };
+const SETUP = {
+  configVariant: 'storeProducts',
+  settings: { storeShopDomain: SHOP_DOMAIN, storeAccessToken: STOREFRONT_TOKEN, storeUseCache: true },
+};
 const stackOf = (p) => (names) =>
   p.waitForFunction(
     (want) => JSON.stringify(window.__vorlexApp?.navigator?.getStack().map((r) => r.settings.name) ?? []) === want,
@@ -149,10 +160,14 @@ const WATCH_GALLERY = () => {
   const clearI = window.clearInterval.bind(window);
   const frame = window.requestAnimationFrame.bind(window);
   window.setTimeout = (fn, ms, ...args) => {
-    const id = setT((...a) => {
-      live.delete(id);
-      if (typeof fn === 'function') fn(...a);
-    }, ms, ...args);
+    const id = setT(
+      (...a) => {
+        live.delete(id);
+        if (typeof fn === 'function') fn(...a);
+      },
+      ms,
+      ...args,
+    );
     live.set(id, { kind: 'timeout', ms: Number(ms) || 0 });
     return id;
   };
@@ -191,7 +206,9 @@ const WATCH_GALLERY = () => {
       if (!(event.target instanceof Element) || !event.target.closest('.image-slide')) return;
       const tapAt = performance.now();
       const check = () => {
-        const ready = document.querySelector('.route[data-current="true"] .image-gallery-view .swiper-slide-active .swiper-zoom-container[data-ready]');
+        const ready = document.querySelector(
+          '.route[data-current="true"] .image-gallery-view .swiper-slide-active .swiper-zoom-container[data-ready]',
+        );
         if (ready) frame(() => window.__viewerPaints.push(performance.now() - tapAt));
         else frame(check);
       };
@@ -212,12 +229,23 @@ async function galleryLeftovers(p) {
     swipers: document.querySelectorAll('.swiper').length,
     viewers: document.querySelectorAll('.image-gallery-view').length,
   }));
-  return { ...dom, timeouts: second.timeouts, intervals: second.intervals, turnTimers: second.turnTimers, framesPerSecond: second.frames - first.frames };
+  return {
+    ...dom,
+    timeouts: second.timeouts,
+    intervals: second.intervals,
+    turnTimers: second.turnTimers,
+    framesPerSecond: second.frames - first.frames,
+  };
 }
 
 /** Opens and closes the three-picture page with its carousel running; each time the viewer opens from a slide and a tap closes it. */
 async function galleryRun() {
-  const { context: ctx, page: p, cdp: session, stack } = await openHome(WATCH_GALLERY, (c) => routePictures(c, { host: GALLERY_PICTURE_HOST }));
+  const {
+    context: ctx,
+    page: p,
+    cdp: session,
+    stack,
+  } = await openHome(WATCH_GALLERY, (c) => routePictures(c, { host: GALLERY_PICTURE_HOST }));
   const result = await searchFor(p, 'guide', GALLERY_TITLE);
   await result.locator('.material-icons').waitFor();
   const before = await galleryLeftovers(p);
@@ -230,7 +258,9 @@ async function galleryRun() {
     // The carousel is running: its first picture is shown and its turn timer armed.
     await p.waitForFunction(
       () => {
-        const img = document.querySelector('section.route[data-current="true"] .image-carousel .swiper-slide-active img');
+        const img = document.querySelector(
+          'section.route[data-current="true"] .image-carousel .swiper-slide-active img',
+        );
         return img?.complete && img.naturalWidth > 0 && window.__galleryTimers().turnTimers > 0;
       },
       null,
@@ -240,7 +270,9 @@ async function galleryRun() {
     await stack([HOME, PRODUCT_ROUTE, null]);
     await p.waitForFunction((n) => window.__viewerPaints.length > n, paints, { timeout: 20_000 });
     // A tap on the picture closes the viewer (once the opening's view transition no longer takes the pointer).
-    await p.waitForFunction(() => !document.getAnimations().some((a) => a.effect?.pseudoElement?.startsWith('::view-transition')));
+    await p.waitForFunction(
+      () => !document.getAnimations().some((a) => a.effect?.pseudoElement?.startsWith('::view-transition')),
+    );
     const picture = top.locator('.image-gallery-view .swiper-slide-active img');
     const box = await picture.boundingBox();
     await p.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
@@ -281,16 +313,30 @@ const pct = (from, to) => ((to - from) / from) * 100;
 const later = times.slice(1);
 const med = median(later);
 const growth = pct(heap1.objects, heapN.objects);
-console.log(`build: e2e mode (bench/out/product), variant "storeProducts", product "${PRODUCT_TITLE}"; local storefront, cache on; CPU throttling ${CPU_THROTTLE}x; viewport 412 x 915`);
+console.log(
+  `build: e2e mode (bench/out/product), variant "storeProducts", product "${PRODUCT_TITLE}"; local storefront, cache on; CPU throttling ${CPU_THROTTLE}x; viewport 412 x 915`,
+);
 console.log(`product result row ready (page code loaded after the results showed): ${rowReadyMs} ms`);
-console.log(`tap -> data state painted, first opening (loads the GraphQL client, asks the storefront): ${times[0].toFixed(0)} ms`);
-console.log(`tap -> data state painted, openings 2..${OPENINGS}: median ${med.toFixed(0)} ms (min ${Math.min(...later).toFixed(0)}, max ${Math.max(...later).toFixed(0)})`);
+console.log(
+  `tap -> data state painted, first opening (loads the GraphQL client, asks the storefront): ${times[0].toFixed(0)} ms`,
+);
+console.log(
+  `tap -> data state painted, openings 2..${OPENINGS}: median ${med.toFixed(0)} ms (min ${Math.min(...later).toFixed(0)}, max ${Math.max(...later).toFixed(0)})`,
+);
 console.log(`storefront product requests over ${OPENINGS} openings: ${requests}`);
-console.log(`JS objects after close + GC: 1 opening ${mb(heap1.objects)}, ${OPENINGS} openings ${mb(heapN.objects)} (${growth.toFixed(1)} %); whole heap ${mb(heap1.used)} -> ${mb(heapN.used)}`);
+console.log(
+  `JS objects after close + GC: 1 opening ${mb(heap1.objects)}, ${OPENINGS} openings ${mb(heapN.objects)} (${growth.toFixed(1)} %); whole heap ${mb(heap1.used)} -> ${mb(heapN.used)}`,
+);
 console.log(`first chunk: ${first.join(', ')}; store chunks: ${storeChunks.join(', ') || 'none found'}`);
-console.log(`budget: median tap -> data painted <= ${BUDGET_MS} ms: ${med.toFixed(0)} ms -> ${med <= BUDGET_MS ? 'within budget' : 'OVER BUDGET'}`);
-console.log(`budget: JS objects after ${OPENINGS} openings within ${HEAP_BUDGET_PCT} % of 1 opening: ${growth.toFixed(1)} % -> ${Math.abs(growth) <= HEAP_BUDGET_PCT ? 'within budget' : 'OVER BUDGET'}`);
-console.log(`budget: no store code (Apollo, product page, sanitizer, carousel and viewer) in the first chunk: ${inFirst.length === 0 ? 'none -> within budget' : `${inFirst.map(([n]) => n).join(', ')} -> OVER BUDGET`}`);
+console.log(
+  `budget: median tap -> data painted <= ${BUDGET_MS} ms: ${med.toFixed(0)} ms -> ${med <= BUDGET_MS ? 'within budget' : 'OVER BUDGET'}`,
+);
+console.log(
+  `budget: JS objects after ${OPENINGS} openings within ${HEAP_BUDGET_PCT} % of 1 opening: ${growth.toFixed(1)} % -> ${Math.abs(growth) <= HEAP_BUDGET_PCT ? 'within budget' : 'OVER BUDGET'}`,
+);
+console.log(
+  `budget: no store code (Apollo, product page, sanitizer, carousel and viewer) in the first chunk: ${inFirst.length === 0 ? 'none -> within budget' : `${inFirst.map(([n]) => n).join(', ')} -> OVER BUDGET`}`,
+);
 
 const g = gallery;
 const viewerLater = g.paints.slice(1);
@@ -300,18 +346,36 @@ const leftBehind = {
   carousels: g.after.carousels,
   viewers: g.after.viewers,
   'turn timers': g.after.turnTimers,
-  'timeouts over the home page\'s': g.after.timeouts - g.before.timeouts,
-  'intervals over the home page\'s': g.after.intervals - g.before.intervals,
-  'animation frames per second over the home page\'s': g.after.framesPerSecond - g.before.framesPerSecond,
+  "timeouts over the home page's": g.after.timeouts - g.before.timeouts,
+  "intervals over the home page's": g.after.intervals - g.before.intervals,
+  "animation frames per second over the home page's": g.after.framesPerSecond - g.before.framesPerSecond,
 };
 const nothingLeft = Object.values(leftBehind).every((n) => n <= 0);
-console.log(`gallery: "${GALLERY_TITLE}" (3 local pictures) opened and closed ${GALLERY_OPENINGS} times with its carousel running; each time the viewer opened from a slide and closed by a tap`);
-console.log(`home page before: carousels ${g.before.carousels}, viewers ${g.before.viewers}, pending timeouts ${g.before.timeouts} (4 s turn timers ${g.before.turnTimers}), intervals ${g.before.intervals}, animation frames ${g.before.framesPerSecond}/s`);
-console.log(`home page after:  carousels ${g.after.carousels}, viewers ${g.after.viewers}, pending timeouts ${g.after.timeouts} (4 s turn timers ${g.after.turnTimers}), intervals ${g.after.intervals}, animation frames ${g.after.framesPerSecond}/s`);
-console.log(`slide tap -> viewer's first picture painted: first ${g.paints[0].toFixed(0)} ms; openings 2..${GALLERY_OPENINGS}: median ${viewerMed.toFixed(0)} ms (min ${Math.min(...viewerLater).toFixed(0)}, max ${Math.max(...viewerLater).toFixed(0)})`);
-console.log(`gallery JS objects after close + GC: 1 opening ${mb(g.heapFirst.objects)}, ${GALLERY_OPENINGS} openings ${mb(g.heapLast.objects)} (${galleryGrowth.toFixed(1)} %); whole heap ${mb(g.heapFirst.used)} -> ${mb(g.heapLast.used)}`);
-console.log(`budget: nothing left behind after ${GALLERY_OPENINGS} closings (${Object.entries(leftBehind).map(([k, n]) => `${k} ${n}`).join(', ')}) -> ${nothingLeft ? 'within budget' : 'OVER BUDGET'}`);
-console.log(`budget: gallery JS objects after ${GALLERY_OPENINGS} openings within ${HEAP_BUDGET_PCT} % of 1 opening: ${galleryGrowth.toFixed(1)} % -> ${Math.abs(galleryGrowth) <= HEAP_BUDGET_PCT ? 'within budget' : 'OVER BUDGET'}`);
-console.log(`budget: median slide tap -> viewer picture painted <= ${VIEWER_BUDGET_MS} ms: ${viewerMed.toFixed(0)} ms -> ${viewerMed <= VIEWER_BUDGET_MS ? 'within budget' : 'OVER BUDGET'}`);
+console.log(
+  `gallery: "${GALLERY_TITLE}" (3 local pictures) opened and closed ${GALLERY_OPENINGS} times with its carousel running; each time the viewer opened from a slide and closed by a tap`,
+);
+console.log(
+  `home page before: carousels ${g.before.carousels}, viewers ${g.before.viewers}, pending timeouts ${g.before.timeouts} (4 s turn timers ${g.before.turnTimers}), intervals ${g.before.intervals}, animation frames ${g.before.framesPerSecond}/s`,
+);
+console.log(
+  `home page after:  carousels ${g.after.carousels}, viewers ${g.after.viewers}, pending timeouts ${g.after.timeouts} (4 s turn timers ${g.after.turnTimers}), intervals ${g.after.intervals}, animation frames ${g.after.framesPerSecond}/s`,
+);
+console.log(
+  `slide tap -> viewer's first picture painted: first ${g.paints[0].toFixed(0)} ms; openings 2..${GALLERY_OPENINGS}: median ${viewerMed.toFixed(0)} ms (min ${Math.min(...viewerLater).toFixed(0)}, max ${Math.max(...viewerLater).toFixed(0)})`,
+);
+console.log(
+  `gallery JS objects after close + GC: 1 opening ${mb(g.heapFirst.objects)}, ${GALLERY_OPENINGS} openings ${mb(g.heapLast.objects)} (${galleryGrowth.toFixed(1)} %); whole heap ${mb(g.heapFirst.used)} -> ${mb(g.heapLast.used)}`,
+);
+console.log(
+  `budget: nothing left behind after ${GALLERY_OPENINGS} closings (${Object.entries(leftBehind)
+    .map(([k, n]) => `${k} ${n}`)
+    .join(', ')}) -> ${nothingLeft ? 'within budget' : 'OVER BUDGET'}`,
+);
+console.log(
+  `budget: gallery JS objects after ${GALLERY_OPENINGS} openings within ${HEAP_BUDGET_PCT} % of 1 opening: ${galleryGrowth.toFixed(1)} % -> ${Math.abs(galleryGrowth) <= HEAP_BUDGET_PCT ? 'within budget' : 'OVER BUDGET'}`,
+);
+console.log(
+  `budget: median slide tap -> viewer picture painted <= ${VIEWER_BUDGET_MS} ms: ${viewerMed.toFixed(0)} ms -> ${viewerMed <= VIEWER_BUDGET_MS ? 'within budget' : 'OVER BUDGET'}`,
+);
 const galleryOver = !nothingLeft || Math.abs(galleryGrowth) > HEAP_BUDGET_PCT || viewerMed > VIEWER_BUDGET_MS;
 if (med > BUDGET_MS || Math.abs(growth) > HEAP_BUDGET_PCT || inFirst.length > 0 || galleryOver) process.exitCode = 1;

@@ -41,7 +41,9 @@ const OBSERVE = () => {
     const tick = () => {
       const el = document.querySelector(selector);
       if (!el) return requestAnimationFrame(tick);
-      const url = getComputedStyle(el).backgroundImage.replace(/^url\(["']?/, '').replace(/["']?\)$/, '');
+      const url = getComputedStyle(el)
+        .backgroundImage.replace(/^url\(["']?/, '')
+        .replace(/["']?\)$/, '');
       const img = new Image();
       img.src = url;
       img.decode().then(() =>
@@ -58,22 +60,33 @@ const OBSERVE = () => {
 
 async function measure(url, isApp) {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
-  await context.route((u) => !u.href.startsWith(url), (r) => r.abort());
+  await context.route(
+    (u) => !u.href.startsWith(url),
+    (r) => r.abort(),
+  );
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await page.addInitScript(OBSERVE);
   await page.goto(url);
-  await page.waitForFunction((app) => window.__splashPaint !== null && (!app || window.__appSplashPaint !== null), isApp, {
-    timeout: 30_000,
-  });
+  await page.waitForFunction(
+    (app) => window.__splashPaint !== null && (!app || window.__appSplashPaint !== null),
+    isApp,
+    {
+      timeout: 30_000,
+    },
+  );
   const result = await page.evaluate(() => ({
     paint: window.__splashPaint,
     appPaint: window.__appSplashPaint,
     scripts: performance
       .getEntriesByType('resource')
-      .filter((e) => (e.initiatorType === 'script' || e.initiatorType === 'link' || e.initiatorType === 'other') && /\.m?js(\?|$)/.test(e.name))
+      .filter(
+        (e) =>
+          (e.initiatorType === 'script' || e.initiatorType === 'link' || e.initiatorType === 'other') &&
+          /\.m?js(\?|$)/.test(e.name),
+      )
       .filter((e) => e.responseEnd <= (window.__appSplashPaint ?? window.__splashPaint))
       .map((e) => e.name),
   }));
@@ -116,7 +129,9 @@ const appMs = median(appRuns);
 const appViewMs = median(appViewRuns);
 const floorMs = median(floorRuns);
 console.log(`runs: ${RUNS} (medians), CPU throttling 4x, viewport 412 x 915`);
-console.log(`JS loaded before the app's splash view painted: ${(gzipBytes / 1024).toFixed(1)} KB gzip in ${perScript.length} files (budget 150 KB)`);
+console.log(
+  `JS loaded before the app's splash view painted: ${(gzipBytes / 1024).toFixed(1)} KB gzip in ${perScript.length} files (budget 150 KB)`,
+);
 for (const line of perScript) console.log(`  ${line}`);
 console.log(`time to splash image painted (launch screen): ${appMs.toFixed(0)} ms`);
 console.log(`time to the app's splash view painted (script mounted): ${appViewMs.toFixed(0)} ms`);
