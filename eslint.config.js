@@ -62,9 +62,10 @@ export default tseslint.config(
     },
   },
   {
-    // Tests and their helpers may drive a module with the real modules around it.
+    // Tests keep to the direction too; the shared test helpers (testing/ folders) may set up a
+    // module with the entry's real features around it.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/**/*.test.{ts,tsx}', 'src/**/testing/**'],
+    ignores: ['src/**/testing/**'],
     plugins: { 'import-x': importX },
     rules: {
       'import-x/no-restricted-paths': ['error', { zones }],

@@ -1,3 +1,3 @@
 // The ad views other features place on their pages.
 export { BannerArea } from './BannerArea';
-export { NativeAdCard } from './NativeAdCard';
+export { NativeAdCard, type NativeAdCardProps } from './NativeAdCard';

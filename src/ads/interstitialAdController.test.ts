@@ -5,7 +5,7 @@ import { setClockForTests } from '../platform/clock';
 import { logLines } from '../app/log';
 import { InterstitialAdController, type AdSwitchSource } from './interstitialAdController';
 import { InterstitialAdSlot } from '../app/config/adSlots';
-import { FakeAdsSdk, FakeInterstitialAd } from './testing/fakeAdsSdk';
+import { FakeAdsSdk, FakeInterstitialAd } from '../platform/ads/testing/fakeAdsSdk';
 
 const NOW_S = 1_700_000_000;
 

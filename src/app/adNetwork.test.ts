@@ -3,7 +3,7 @@ import { logLines } from './log';
 import { AdapterInitializationState, type AdapterStatus, type InitializationStatus } from '../platform/ads/adsSdk';
 import { setMobileAdsForTests } from '../platform/ads/mobileAds';
 import { AD_NETWORK_TIMEOUT_MS, initAdNetwork, resetAdNetworkForTests, startAdNetwork } from './adNetwork';
-import { FakeAdsSdk } from '../ads/testing/fakeAdsSdk';
+import { FakeAdsSdk } from '../platform/ads/testing/fakeAdsSdk';
 
 function status(entries: [string, AdapterStatus['state']][]): InitializationStatus {
   return { adapterStatuses: new Map(entries.map(([name, state]) => [name, { state, description: '' }])) };

@@ -1,5 +1,4 @@
 import { createHmac } from 'node:crypto';
-import { InterstitialAdController } from '../ads/interstitialAdController';
 import { setFetchForTests, type HttpResponse } from '../platform/http';
 import { FakeLifecycle, setAppLifecycleForTests } from '../platform/lifecycle';
 import { randomInRange as clockRandomInRange, setRandomForTests } from '../platform/clock';
@@ -15,6 +14,7 @@ import {
   setIntervalMs,
   setupPingClient,
   signEventQuery,
+  type InterstitialPacer,
   type PingClient,
 } from './pingClient';
 
@@ -41,7 +41,7 @@ type Answer = (url: string, init: RequestInit) => Promise<HttpResponse>;
 const requested: string[] = [];
 let answer: Answer = async () => response(200, '{}');
 let lifecycle: FakeLifecycle;
-let controller: InterstitialAdController;
+let controller: InterstitialPacer;
 
 function query(url: string): [string, string][] {
   return [...new URL(url).searchParams.entries()];
@@ -69,8 +69,7 @@ beforeEach(() => {
   });
   lifecycle = new FakeLifecycle();
   setAppLifecycleForTests(lifecycle);
-  controller = new InterstitialAdController();
-  controller.minimumIntervalSeconds = 30000;
+  controller = { minimumIntervalSeconds: 30000 };
 });
 
 afterEach(() => {

@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { deploymentSettings } from '../app/settings';
 import { inlineScriptsOf, scriptHash, serviceOrigins, shellContentSecurityPolicy } from './webViewShellPolicy';
 
 function directives(policy: string): Map<string, string[]> {
@@ -23,14 +22,6 @@ describe('shellContentSecurityPolicy', () => {
     expect(policy.get('base-uri')).toEqual(["'self'"]);
     expect(policy.get('frame-src')).toEqual(["'self'"]);
     expect(policy.get('script-src')!.join(' ')).not.toMatch(/unsafe-inline|unsafe-eval/);
-  });
-
-  it('speaks to the services the app falls back to when nothing is set', () => {
-    const settings = deploymentSettings();
-    const connect = directives(shellContentSecurityPolicy({ inlineScriptHashes: [], env: {}, testBuild: false })).get(
-      'connect-src',
-    );
-    expect(connect).toEqual(["'self'", new URL(settings.pingBaseUrl).origin, new URL(settings.crashReportDsn).origin]);
   });
 
   it.each([

@@ -32,7 +32,7 @@ describe('slot start', () => {
   it('every kind of slot awaits the one shared ad network start-up and answers true', async () => {
     const { setMobileAdsForTests } = await import('../../platform/ads/mobileAds');
     const { resetAdNetworkForTests } = await import('../adNetwork');
-    const { FakeAdsSdk } = await import('../../ads/testing/fakeAdsSdk');
+    const { FakeAdsSdk } = await import('../../platform/ads/testing/fakeAdsSdk');
     const sdk = new FakeAdsSdk();
     let answer: (value: InitializationStatus) => void = () => {};
     sdk.initialize = vi.fn(() => new Promise<InitializationStatus>((resolve) => (answer = resolve)));

@@ -1,18 +1,27 @@
 import { describe, expect, it } from 'vitest';
 import { buildAppConfig } from '../config/constants';
-import { SearchFailed, SearchIdle, SearchResults, SearchResultsNotifier, type SearchState } from './searchState';
+import {
+  SearchFailed,
+  SearchIdle,
+  SearchResults,
+  SearchResultsNotifier,
+  type ContentSearch,
+  type FoundEntry,
+  type SearchState,
+} from './searchState';
 import { runSearch } from './searchActions';
-import { SearchResult, SearchService } from '../../pages/search/searchService';
 
 const config = buildAppConfig();
 
-class FakeService extends SearchService {
+const found = (index: number): FoundEntry => ({ entry: config.activities[index] });
+
+class FakeService implements ContentSearch {
   queries: string[] = [];
   fail = false;
-  async searchContent(query: string): Promise<SearchResult[]> {
+  async searchContent(query: string): Promise<FoundEntry[]> {
     this.queries.push(query);
     if (this.fail) throw new Error('broken index');
-    return [new SearchResult(config.activities[0])];
+    return [found(0)];
   }
 }
 
@@ -27,7 +36,7 @@ function setup() {
 describe('runSearch', () => {
   it('empty query: idle with an empty list, no search', async () => {
     const { service, notifier } = setup();
-    notifier.setState(new SearchResults([new SearchResult(config.activities[1])], false));
+    notifier.setState(new SearchResults([found(1)], false));
     await runSearch(notifier, '', () => config);
     expect(notifier.state).toEqual(new SearchIdle([]));
     expect(service.queries).toEqual([]);

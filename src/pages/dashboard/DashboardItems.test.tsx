@@ -4,11 +4,12 @@ import { buildAppConfig } from '../../app/config/constants';
 import { dashboardActivity, dashboardTheme } from '../../app/config/constants';
 import { dashboardItems } from './dashboardLinks';
 import { renderInFrame } from '../../app/frame/testing/renderInFrame';
-import type { NativeAdCardProps } from '../../ads/NativeAdCard';
+import type { NativeAdCardProps } from '../../ads';
 import { arrangeGrid, DashboardGrid } from './DashboardItems';
 
 const removals: (() => void)[] = [];
-vi.mock('../../ads/NativeAdCard', () => ({
+vi.mock('../../ads', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../ads')>()),
   NativeAdCard: ({ onRemove }: NativeAdCardProps) => {
     removals.push(onRemove);
     return <div data-testid="native-card" />;

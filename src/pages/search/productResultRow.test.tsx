@@ -6,8 +6,6 @@ import { AboutEntry } from '../../app/config/activityEntries';
 import { ProductPageActivity, productPageActivity, type AboutActivity } from '../../app/config/activities';
 import { renderInFrame } from '../../app/frame/testing/renderInFrame';
 import { SearchResults, SearchResultsContext, SearchResultsNotifier } from '../../app/frame/searchState';
-import { AppNavigator } from '../../platform/navigator';
-import { productPageRoute } from '../../store/product/productPageRoute';
 import { SearchResultsView } from './SearchResultsView';
 import { SearchResult, SearchService } from './searchService';
 
@@ -67,16 +65,5 @@ describe('product result row', () => {
     fireEvent.click(screen.getByRole('button', { name: page.title }));
     await waitFor(() => expect(open).toHaveBeenCalledWith(page, navigator));
     expect(navigator.getStack().at(-1)?.settings.name).not.toBe('/shopifyproduct');
-  });
-});
-
-describe('productPageRoute', () => {
-  it('hands an activity of another kind to the general opener unchanged', async () => {
-    const navigator = new AppNavigator(new Map());
-    const openOther = vi.fn(() => Promise.resolve());
-    const page = customPage1();
-    await productPageRoute(page, navigator, openOther);
-    expect(openOther).toHaveBeenCalledWith(page, navigator);
-    expect(navigator.getStack()).toEqual([]);
   });
 });

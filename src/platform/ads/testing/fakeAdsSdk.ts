@@ -11,7 +11,7 @@ import type {
   NativeAd,
   NativeAdInit,
   NativeAdFactory,
-} from '../../platform/ads/adsSdk';
+} from '../adsSdk';
 
 export class FakeInterstitialAd implements InterstitialAd {
   readonly kind = 'interstitial' as const;
