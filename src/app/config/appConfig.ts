@@ -107,6 +107,7 @@ const APP_CONFIG_FIELDS = {
   interstitialAdUnits: list<InterstitialAdSlot>(),
   bannerAdUnits: list<BannerAdSlot>(),
   nativeAdUnits: list<NativeAdSlot>(),
+  /** Milliseconds, as the name says; the start sequence gives the pacer the same number, which it reads as seconds. */
   interstitialDelayMs: given<number>(),
   featureFlag1: given<boolean>(),
   featureTriple: given<FeatureTriple>(),

@@ -15,7 +15,8 @@ import { log } from '../log';
 
 /** Android SDK levels up to this one get no ads. */
 export const LAST_UNSUPPORTED_SDK_LEVEL = 19;
-export const INITIAL_INTERSTITIAL_INTERVAL = 30000;
+/** The pacer's minimum interval between two interstitials until a ping reply sets another. */
+export const INITIAL_INTERSTITIAL_INTERVAL_SECONDS = 30000;
 
 export interface StartEnvironment {
   /** 'web', 'android' or 'ios'. */
@@ -97,7 +98,8 @@ export async function runStartSequence(config: AppConfig, overrides: Partial<Sta
     forEachUnchanged(interstitialAdUnits, 'interstitial ad units', (slot) => interstitials.slots.push(slot));
     navigator.addListener(interstitials);
     // A ping reply that arrived during the awaits above has set the interval already: it stays.
-    if (interstitials.minimumIntervalSeconds === null) setIntervalMs(interstitials, INITIAL_INTERSTITIAL_INTERVAL);
+    if (interstitials.minimumIntervalSeconds === null)
+      setIntervalMs(interstitials, INITIAL_INTERSTITIAL_INTERVAL_SECONDS);
     interstitials.showing = false;
     forEachUnchanged(interstitials.slots, 'interstitial ad slots', (slot) => {
       slot.owner = interstitials;
