@@ -166,7 +166,10 @@ describe('history of the web view', () => {
       await topFrame(page).locator('#links-title').waitFor();
       await topFrame(page).locator('#local-missing').click();
       await waitForTopFrameUrl(page, ERROR_PAGE);
-      await expect(page.locator('.web-page-load:visible').getAttribute('data-load-state')).resolves.toBe('finished');
+      // The error page's address shows before its load has finished.
+      await expect
+        .poll(() => page.locator('.web-page-load:visible').getAttribute('data-load-state'), { timeout: 10_000 })
+        .toBe('finished');
       await back(page);
       // Two steps: past the error page and the missing page, to the links page.
       await waitForTopFrameUrl(page, `${INTRO}/index.html`);
@@ -198,7 +201,10 @@ describe('a page and its error page both failing (offline)', () => {
       await pushRoute(page, INTRO);
       await waitForRouteStack(page, [HOME, INTRO]);
       await expect.poll(() => errorPageRequests).toBeGreaterThan(0);
-      await expect(page.locator('.web-page-load:visible').getAttribute('data-load-state')).resolves.toBe('finished');
+      // The error page's address shows before its load has finished.
+      await expect
+        .poll(() => page.locator('.web-page-load:visible').getAttribute('data-load-state'), { timeout: 10_000 })
+        .toBe('finished');
       await back(page);
       await waitForRouteStack(page, [HOME]);
       expect(errorPageRequests).toBe(1);
