@@ -14,8 +14,8 @@ import {
 import { aboutActivity, appTheme, customPage1, dashboardActivity, pageTheme } from './constants';
 import { IconGlyph } from './styleRecords';
 import { valueEquals } from './valueRecord';
+import { itComparesByValue, type RecordEqualityCase } from './testing/recordEquality';
 
-type AnyRecord = { equals(o: unknown): boolean; hashCode(): number };
 type Init = Record<string, unknown>;
 
 /** The record's own fields as a constructor init (everything but the `kind` tag). */
@@ -109,7 +109,7 @@ describe('activity equality and hash', () => {
 });
 
 describe('small activity values', () => {
-  const cases: [string, () => AnyRecord, () => AnyRecord, () => AnyRecord][] = [
+  const cases: RecordEqualityCase[] = [
     [
       'AdKindList',
       () => new AdKindList({ kinds: ['adMobNative', 'facebookNative'] }),
@@ -124,14 +124,7 @@ describe('small activity values', () => {
     ],
   ];
 
-  it.each(cases)('%s: equal values are equal and hash alike; a changed field is not equal', (_n, make, twin, other) => {
-    const a = make();
-    const b = twin();
-    expect(a.equals(b)).toBe(true);
-    expect(a.hashCode()).toBe(b.hashCode());
-    expect(a.equals(other())).toBe(false);
-    expect(other().equals(a)).toBe(false);
-  });
+  itComparesByValue(cases);
 
   it('AdKindList.contains tells listed kinds', () => {
     const kinds = new AdKindList({ kinds: ['adMobNative', 'facebookNative'] });

@@ -1,11 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { AboutEntry, TileEntry } from './activityEntries';
 import { aboutActivity, customPage1, dashboardActivity, tileEntry1 } from './constants';
-
-type AnyRecord = { equals(o: unknown): boolean; hashCode(): number };
+import { itComparesByValue, type RecordEqualityCase } from './testing/recordEquality';
 
 describe('entries', () => {
-  const cases: [string, () => AnyRecord, () => AnyRecord, () => AnyRecord][] = [
+  const cases: RecordEqualityCase[] = [
     [
       'TileEntry',
       () => tileEntry1(),
@@ -14,14 +13,7 @@ describe('entries', () => {
     ],
   ];
 
-  it.each(cases)('%s: equal values are equal and hash alike; a changed field is not equal', (_n, make, twin, other) => {
-    const a = make();
-    const b = twin();
-    expect(a.equals(b)).toBe(true);
-    expect(a.hashCode()).toBe(b.hashCode());
-    expect(a.equals(other())).toBe(false);
-    expect(other().equals(a)).toBe(false);
-  });
+  itComparesByValue(cases);
 
   it('yield their activity route and their items by key', () => {
     const entry = tileEntry1();

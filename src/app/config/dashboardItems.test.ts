@@ -2,13 +2,12 @@ import { describe, expect, it } from 'vitest';
 import { dashboardActivity, tileEntry1 } from './constants';
 import { DashboardTile, GridSpan, ListGroupTitle, NativeAdCardStyle } from './dashboardItems';
 import { EdgeInsets, ShapeSpec, TextStyleSpec } from './styleRecords';
-
-type AnyRecord = { equals(o: unknown): boolean; hashCode(): number };
+import { itComparesByValue, type RecordEqualityCase } from './testing/recordEquality';
 
 describe('dashboard items', () => {
   const style = () =>
     new TextStyleSpec({ fontFamily: 'Lato', color: 0xff000000, size: 20, weightIndex: 6, italic: false });
-  const cases: [string, () => AnyRecord, () => AnyRecord, () => AnyRecord][] = [
+  const cases: RecordEqualityCase[] = [
     [
       'GridSpan',
       () => new GridSpan({ cells: 3, mainAxisExtent: null }),
@@ -50,14 +49,7 @@ describe('dashboard items', () => {
     ],
   ];
 
-  it.each(cases)('%s: equal values are equal and hash alike; a changed field is not equal', (_n, make, twin, other) => {
-    const a = make();
-    const b = twin();
-    expect(a.equals(b)).toBe(true);
-    expect(a.hashCode()).toBe(b.hashCode());
-    expect(a.equals(other())).toBe(false);
-    expect(other().equals(a)).toBe(false);
-  });
+  itComparesByValue(cases);
 
   it('records that carry a key object are equal only with the same key', () => {
     const fields = {

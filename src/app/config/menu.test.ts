@@ -2,11 +2,10 @@ import { describe, expect, it } from 'vitest';
 import { copyWebPageActivity } from './activities';
 import { customPage1, dashboardActivity } from './constants';
 import { AppDescriptor, MenuEntry, MenuSpacer } from './menu';
-
-type AnyRecord = { equals(o: unknown): boolean; hashCode(): number };
+import { itComparesByValue, type RecordEqualityCase } from './testing/recordEquality';
 
 describe('menu records', () => {
-  const cases: [string, () => AnyRecord, () => AnyRecord, () => AnyRecord][] = [
+  const cases: RecordEqualityCase[] = [
     [
       'MenuSpacer',
       () => new MenuSpacer({ height: 10, thickness: 1, indent: 15 }),
@@ -21,14 +20,7 @@ describe('menu records', () => {
     ],
   ];
 
-  it.each(cases)('%s: equal values are equal and hash alike; a changed field is not equal', (_n, make, twin, other) => {
-    const a = make();
-    const b = twin();
-    expect(a.equals(b)).toBe(true);
-    expect(a.hashCode()).toBe(b.hashCode());
-    expect(a.equals(other())).toBe(false);
-    expect(other().equals(a)).toBe(false);
-  });
+  itComparesByValue(cases);
 
   it('records that carry a key object are equal only with the same key', () => {
     const menu = new AppDescriptor({ title: 't', subtitle: '', entries: [] });

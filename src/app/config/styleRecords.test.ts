@@ -1,12 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { EdgeInsets, IconGlyph, ShapeSpec, TextStyleSpec } from './styleRecords';
-
-type AnyRecord = { equals(o: unknown): boolean; hashCode(): number };
+import { itComparesByValue, type RecordEqualityCase } from './testing/recordEquality';
 
 describe('style records', () => {
   const style = () =>
     new TextStyleSpec({ fontFamily: 'Lato', color: 0xff000000, size: 20, weightIndex: 6, italic: false });
-  const cases: [string, () => AnyRecord, () => AnyRecord, () => AnyRecord][] = [
+  const cases: RecordEqualityCase[] = [
     [
       'IconGlyph',
       () => new IconGlyph({ codePoint: 61897, fontFamily: 'FontAwesome5' }),
@@ -29,14 +28,7 @@ describe('style records', () => {
     ],
   ];
 
-  it.each(cases)('%s: equal values are equal and hash alike; a changed field is not equal', (_n, make, twin, other) => {
-    const a = make();
-    const b = twin();
-    expect(a.equals(b)).toBe(true);
-    expect(a.hashCode()).toBe(b.hashCode());
-    expect(a.equals(other())).toBe(false);
-    expect(other().equals(a)).toBe(false);
-  });
+  itComparesByValue(cases);
 
   it.each([
     [
