@@ -1,23 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { shellContentSecurityPolicy } from '../platform/webViewShellPolicy';
 import { deploymentSettings } from './settings';
-
-function directives(policy: string): Map<string, string[]> {
-  return new Map(
-    policy
-      .split(';')
-      .map((d) => d.trim().split(/\s+/))
-      .map(([name, ...sources]) => [name, sources]),
-  );
-}
+import { policyDirectives } from '../platform/testing/policyDirectives';
 
 // The shell policy is built before the app's settings exist, with its own copy of their placeholders.
 describe('the shell policy and the deployment settings', () => {
   it('speaks to the services the app falls back to when nothing is set', () => {
     const settings = deploymentSettings();
-    const connect = directives(shellContentSecurityPolicy({ inlineScriptHashes: [], env: {}, testBuild: false })).get(
-      'connect-src',
-    );
+    const connect = policyDirectives(
+      shellContentSecurityPolicy({ inlineScriptHashes: [], env: {}, testBuild: false }),
+    ).get('connect-src');
     expect(connect).toEqual(["'self'", new URL(settings.pingBaseUrl).origin, new URL(settings.crashReportDsn).origin]);
   });
 });

@@ -1,18 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { inlineScriptsOf, scriptHash, serviceOrigins, shellContentSecurityPolicy } from './webViewShellPolicy';
-
-function directives(policy: string): Map<string, string[]> {
-  return new Map(
-    policy
-      .split(';')
-      .map((d) => d.trim().split(/\s+/))
-      .map(([name, ...sources]) => [name, sources]),
-  );
-}
+import { policyDirectives } from './testing/policyDirectives';
 
 describe('shellContentSecurityPolicy', () => {
   it('allows own scripts and the hashed inline ones only, no plugins, no other base, own frames', () => {
-    const policy = directives(
+    const policy = policyDirectives(
       shellContentSecurityPolicy({ inlineScriptHashes: ['sha256-abc='], env: {}, testBuild: false }),
     );
     expect(policy.get('default-src')).toEqual(["'self'"]);
@@ -61,12 +53,12 @@ describe('shellContentSecurityPolicy', () => {
   });
 
   it('lets the test build reach loopback services and any https host, and only it', () => {
-    const test = directives(shellContentSecurityPolicy({ inlineScriptHashes: [], env: {}, testBuild: true })).get(
+    const test = policyDirectives(shellContentSecurityPolicy({ inlineScriptHashes: [], env: {}, testBuild: true })).get(
       'connect-src',
     )!;
-    const shipped = directives(shellContentSecurityPolicy({ inlineScriptHashes: [], env: {}, testBuild: false })).get(
-      'connect-src',
-    )!;
+    const shipped = policyDirectives(
+      shellContentSecurityPolicy({ inlineScriptHashes: [], env: {}, testBuild: false }),
+    ).get('connect-src')!;
     expect(test).toContain('http://127.0.0.1:*');
     expect(shipped.join(' ')).not.toMatch(/127\.0\.0\.1|localhost/);
     expect(test).toContain('https:');
