@@ -127,21 +127,22 @@ class BrowserInterstitialAd extends BrowserAd implements InterstitialAd {
 
   close(): void {
     if (!this.overlay) return;
-    removeInterstitial(this.overlay);
-    this.overlay = null;
-    this.removeBackHandler?.();
-    this.removeBackHandler = null;
-    this.sdk.openInterstitials.delete(this);
+    this.takeDown();
     this.fullScreenContentCallback?.onAdDismissedFullScreenContent?.(this);
   }
 
   dispose(): void {
+    this.takeDown();
+    super.dispose();
+  }
+
+  /** Removes the overlay and its Back handler, if shown. */
+  private takeDown(): void {
     if (this.overlay) removeInterstitial(this.overlay);
     this.overlay = null;
     this.removeBackHandler?.();
     this.removeBackHandler = null;
     this.sdk.openInterstitials.delete(this);
-    super.dispose();
   }
 
   toString(): string {
