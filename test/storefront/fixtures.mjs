@@ -1,32 +1,12 @@
 // Products of the local storefront, as the storefront would answer for them.
 import { galleryProducts, galleryRecommendations } from './galleryFixtures.mjs';
+import { mediaImage, money, PRODUCT_IDS, variant } from './records.mjs';
+
+export { PRODUCT_IDS };
 
 export const STOREFRONT_TOKEN = 'local-storefront-token-7d21';
 /** A shop domain as the settings hold it: host name and a trailing "/". */
 export const SHOP_DOMAIN = 'vorlex-shop.example/';
-
-export const PRODUCT_IDS = Object.freeze({
-  /** One option "Title" with the single value "Default Title". */
-  defaultTitle: 'gid://shopify/Product/7480237326580',
-  /** Size and colour; the combination M / Slate is sold out, S / Amber has one left. */
-  twoOptions: 'gid://shopify/Product/7480237326581',
-  /** Compare-at prices on the range and on every variant; decimal amounts. */
-  compareAt: 'gid://shopify/Product/7480237326582',
-  /** No images, no media, no collections, no recommendations. */
-  noImages: 'gid://shopify/Product/7480237326583',
-  /** A single "Default Title" variant with one unit left. */
-  lastOne: 'gid://shopify/Product/7480237326584',
-  /** A description carrying a script, an event handler and a javascript: link, and every heading. */
-  scriptDescription: 'gid://shopify/Product/7480237326585',
-  /** Nulls where real storefronts send them: media alt, variant sku, weight, unit price measurement, image id and size. */
-  nulls: 'gid://shopify/Product/7480237326586',
-  /** Unknown to the shop until a test calls `learnLaterProducts()` on the local storefront. */
-  later: 'gid://shopify/Product/7480237326587',
-  /** Well-formed, but the storefront fails while resolving it. */
-  failing: 'gid://shopify/Product/7480237326599',
-  /** Well-formed and unknown to the shop. */
-  unknown: 'gid://shopify/Product/1000000000001',
-});
 
 export const VARIANT_IDS = Object.freeze({
   defaultTitle: 'gid://shopify/ProductVariant/42110000000001',
@@ -48,15 +28,6 @@ export const SCRIPT_MARKER = '__vorlexDescriptionScriptRan';
 
 export const FAILING_PRODUCT_ERROR = 'Internal error. Looks like something went wrong on our end.';
 
-const money = (amount, currencyCode = 'EUR') => ({ amount, currencyCode });
-const noUnitPrice = {
-  measuredType: null,
-  quantityUnit: null,
-  quantityValue: 0,
-  referenceUnit: null,
-  referenceValue: 0,
-};
-
 function image(n, altText, width = 1200, height = 900) {
   return {
     altText,
@@ -67,31 +38,7 @@ function image(n, altText, width = 1200, height = 900) {
   };
 }
 
-function mediaOf(img, n) {
-  return {
-    __typename: 'MediaImage',
-    id: `gid://shopify/MediaImage/2400000000${n}`,
-    alt: img.altText ?? '',
-    mediaContentType: 'IMAGE',
-    image: img,
-    previewImage: img,
-  };
-}
-
-function variant(fields) {
-  return {
-    availableForSale: true,
-    compareAtPriceV2: null,
-    currentlyNotInStock: false,
-    image: null,
-    requiresShipping: true,
-    unitPrice: null,
-    unitPriceMeasurement: noUnitPrice,
-    weight: 0.2,
-    weightUnit: 'KILOGRAMS',
-    ...fields,
-  };
-}
+const mediaOf = (img, n) => mediaImage(img, `gid://shopify/MediaImage/2400000000${n}`);
 
 const referenceImages = [image(11, 'Front cover of the pocket reference'), image(12, null, 800, 800)];
 const hoodieImages = [image(21, 'Hoodie in slate'), image(22, 'Hoodie in amber')];

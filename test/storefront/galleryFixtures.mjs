@@ -1,10 +1,6 @@
 // Products for the pictures and the recommended row: 0, 1 and 3 pictures, variants with and without
 // a picture, and recommendation lists that are full, empty or fail.
-
-/** The id the local storefront fails on while resolving it (as in fixtures.mjs). */
-const FAILING_ID = 'gid://shopify/Product/7480237326599';
-const POCKET_REFERENCE_ID = 'gid://shopify/Product/7480237326580';
-const POSTER_ID = 'gid://shopify/Product/7480237326582';
+import { mediaImage, money, PRODUCT_IDS, variant } from './records.mjs';
 
 export const GALLERY_PRODUCT_IDS = Object.freeze({
   /** Three pictures; colours Slate (picture 1), Amber (picture 3), Moss (no picture). */
@@ -36,29 +32,8 @@ export const GALLERY_PICTURES = Object.freeze({
   onePicture: [picture(51, 'Gasket set', 1000, 1000)],
 });
 
-const money = (amount, currencyCode = 'EUR') => ({ amount, currencyCode });
-
-function variant(fields) {
-  return {
-    availableForSale: true,
-    compareAtPriceV2: null,
-    currentlyNotInStock: false,
-    image: null,
-    quantityAvailable: 5,
-    requiresShipping: true,
-    unitPrice: null,
-    unitPriceMeasurement: {
-      measuredType: null,
-      quantityUnit: null,
-      quantityValue: 0,
-      referenceUnit: null,
-      referenceValue: 0,
-    },
-    weight: 0.3,
-    weightUnit: 'KILOGRAMS',
-    ...fields,
-  };
-}
+/** The gallery's variants: five in stock, a heavier parcel. */
+const galleryVariant = (fields) => variant({ quantityAvailable: 5, weight: 0.3, ...fields });
 
 function product(fields) {
   return {
@@ -73,14 +48,7 @@ function product(fields) {
     publishedAt: '2022-07-02T09:00:00Z',
     requiresSellingPlan: false,
     vendor: 'Vorlex Press',
-    media: fields.images.map((img) => ({
-      __typename: 'MediaImage',
-      id: img.id.replace('ProductImage', 'MediaImage'),
-      alt: img.altText ?? '',
-      mediaContentType: 'IMAGE',
-      image: img,
-      previewImage: img,
-    })),
+    media: fields.images.map((img) => mediaImage(img, img.id.replace('ProductImage', 'MediaImage'))),
     ...fields,
   };
 }
@@ -98,7 +66,7 @@ export const galleryProducts = [
     options: [{ id: 'gid://shopify/ProductOption/9500000141', name: 'Colour', values: ['Slate', 'Amber', 'Moss'] }],
     priceRange: { maxVariantPrice: money('18.0'), minVariantPrice: money('18.0') },
     variants: [
-      variant({
+      galleryVariant({
         id: 'gid://shopify/ProductVariant/42110000000141',
         title: 'Slate',
         sku: 'VX-FG-SL',
@@ -106,7 +74,7 @@ export const galleryProducts = [
         priceV2: money('18.0'),
         selectedOptions: [{ name: 'Colour', value: 'Slate' }],
       }),
-      variant({
+      galleryVariant({
         id: 'gid://shopify/ProductVariant/42110000000142',
         title: 'Amber',
         sku: 'VX-FG-AM',
@@ -114,7 +82,7 @@ export const galleryProducts = [
         priceV2: money('18.0'),
         selectedOptions: [{ name: 'Colour', value: 'Amber' }],
       }),
-      variant({
+      galleryVariant({
         id: 'gid://shopify/ProductVariant/42110000000143',
         title: 'Moss',
         sku: 'VX-FG-MO',
@@ -131,7 +99,7 @@ export const galleryProducts = [
     options: [{ id: 'gid://shopify/ProductOption/9500000151', name: 'Title', values: ['Default Title'] }],
     priceRange: { maxVariantPrice: money('9.5'), minVariantPrice: money('9.5') },
     variants: [
-      variant({
+      galleryVariant({
         id: 'gid://shopify/ProductVariant/42110000000151',
         title: 'Default Title',
         sku: 'VX-GS-01',
@@ -149,7 +117,7 @@ export const galleryProducts = [
     options: [{ id: 'gid://shopify/ProductOption/9500000161', name: 'Title', values: ['Default Title'] }],
     priceRange: { maxVariantPrice: money('25.0'), minVariantPrice: money('25.0') },
     variants: [
-      variant({
+      galleryVariant({
         id: 'gid://shopify/ProductVariant/42110000000161',
         title: 'Default Title',
         sku: 'VX-SV-25',
@@ -163,8 +131,12 @@ export const galleryProducts = [
 
 export const galleryRecommendations = {
   // One picture, no picture, a compare-at price.
-  [GALLERY_PRODUCT_IDS.threePictures]: [GALLERY_PRODUCT_IDS.onePicture, GALLERY_PRODUCT_IDS.noPictures, POSTER_ID],
+  [GALLERY_PRODUCT_IDS.threePictures]: [
+    GALLERY_PRODUCT_IDS.onePicture,
+    GALLERY_PRODUCT_IDS.noPictures,
+    PRODUCT_IDS.compareAt,
+  ],
   [GALLERY_PRODUCT_IDS.onePicture]: [],
   // A recommended product the storefront fails on makes the whole lookup fail.
-  [GALLERY_PRODUCT_IDS.noPictures]: [FAILING_ID, POCKET_REFERENCE_ID],
+  [GALLERY_PRODUCT_IDS.noPictures]: [PRODUCT_IDS.failing, PRODUCT_IDS.defaultTitle],
 };
