@@ -15,25 +15,18 @@ import { useNavigator } from '../../app/navigatorContext';
 import { useNotifierState, useSearchResultsNotifier } from '../../app/frame/searchState';
 import type { AppNavigator } from '../../platform/navigator';
 import { loadProductPageRoute, type ProductPageRouteModule } from '../../store/index';
-import type { SearchResult } from './searchService';
 
 export const SEARCH_FAILED_TEXT = 'Error retrieving search data';
 export const NO_MATCHES_TEXT = 'No matches found';
 
 /** The icon of a product result row. */
-export const PRODUCT_RESULT_ICON = new IconGlyph({ codePoint: 57911, fontFamily: 'MaterialIcons' });
-export const PRODUCT_RESULT_ICON_SIZE = 50;
+const PRODUCT_RESULT_ICON = new IconGlyph({ codePoint: 57911, fontFamily: 'MaterialIcons' });
+const PRODUCT_RESULT_ICON_SIZE = 50;
 
-/** Products open their page under the page frame; everything else goes through the activity navigator. */
-export async function openSearchResult(result: SearchResult, navigator: AppNavigator): Promise<void> {
-  // The list may also hold store product activities (a later source of entries).
-  const activity = result.entry.activity as Activity;
-  if (activity.kind === 'productPage') {
-    const { productPageRoute } = await loadProductPageRoute();
-    void productPageRoute(activity, navigator);
-    return;
-  }
-  void ActivityNavigator.instance().openActivity(activity, navigator);
+/** Products open their page under the page frame. */
+async function openProduct(activity: Activity, navigator: AppNavigator): Promise<void> {
+  const { productPageRoute } = await loadProductPageRoute();
+  void productPageRoute(activity, navigator);
 }
 
 /** The product page's code, loading from the row's first showing; null until it is there. */
@@ -55,11 +48,11 @@ function useProductPageRoute(): ProductPageRouteModule | null {
 
 /** A product result: its icon at size 50, or a spinner in a box of that height while the page's code loads. */
 function ProductResultRow({
-  result,
+  activity,
   navigator,
   height,
 }: {
-  result: SearchResult;
+  activity: Activity;
   navigator: AppNavigator;
   height: number | undefined;
 }): ReactNode {
@@ -67,7 +60,7 @@ function ProductResultRow({
   return (
     <ListItemButton
       className="product-result"
-      onClick={() => void openSearchResult(result, navigator)}
+      onClick={() => void openProduct(activity, navigator)}
       sx={{ height, color: 'inherit' }}
     >
       <ListItemIcon sx={{ color: 'inherit', minWidth: 66 }}>
@@ -87,7 +80,7 @@ function ProductResultRow({
           </div>
         )}
       </ListItemIcon>
-      <ListItemText primary={result.entry.activity.title} />
+      <ListItemText primary={activity.title} />
     </ListItemButton>
   );
 }
@@ -134,27 +127,25 @@ export function SearchResultsView({ form = 'list' }: { form?: 'list' | 'scroll' 
     >
       <List aria-label="Search results" sx={{ paddingY: '8px' }}>
         {state.loading ? <LinearProgress aria-label="Searching" sx={{ height: 2 }} /> : <div style={{ height: 4 }} />}
-        {state.results.map((result, i) =>
-          (result.entry.activity as Activity).kind === 'productPage' ? (
-            <ProductResultRow
-              key={i}
-              result={result}
-              navigator={navigator}
-              height={form === 'scroll' ? 80 : undefined}
-            />
+        {state.results.map((result, i) => {
+          // The list may also hold store product activities (a later source of entries).
+          const activity = result.entry.activity as Activity;
+          const height = form === 'scroll' ? 80 : undefined;
+          return activity.kind === 'productPage' ? (
+            <ProductResultRow key={i} activity={activity} navigator={navigator} height={height} />
           ) : (
             <ListItemButton
               key={i}
-              onClick={() => void openSearchResult(result, navigator)}
-              sx={{ height: form === 'scroll' ? 80 : undefined, color: 'inherit' }}
+              onClick={() => void ActivityNavigator.instance().openActivity(activity, navigator)}
+              sx={{ height, color: 'inherit' }}
             >
               <ListItemIcon sx={{ color: 'inherit', minWidth: 40 }}>
-                <ActivityIcon icon={result.entry.activity.icon} size={20} />
+                <ActivityIcon icon={activity.icon} size={20} />
               </ListItemIcon>
-              <ListItemText primary={result.entry.activity.title} />
+              <ListItemText primary={activity.title} />
             </ListItemButton>
-          ),
-        )}
+          );
+        })}
       </List>
     </div>
   );
