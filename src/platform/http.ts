@@ -1,4 +1,6 @@
 // HTTP GET over fetch. Tests swap the fetch function to reach a local server or a fake.
+import { replaceable } from './replaceable';
+
 export interface HttpResponse {
   readonly status: number;
   readonly ok: boolean;
@@ -12,17 +14,16 @@ export interface HttpClient {
 
 export type FetchFunction = (url: string, init: RequestInit) => Promise<HttpResponse>;
 
-const defaultFetch: FetchFunction = (url, init) => fetch(url, init);
-let fetchOverride: FetchFunction | null = null;
+const sharedFetch = replaceable<FetchFunction>(() => (url, init) => fetch(url, init));
 
 /** Tests only: every client (also ones created earlier) uses this fetch until reset with null. */
 export function setFetchForTests(fn: FetchFunction | null): void {
-  fetchOverride = fn;
+  sharedFetch.set(fn);
 }
 
 class FetchHttpClient implements HttpClient {
   async get(url: string, signal?: AbortSignal): Promise<HttpResponse> {
-    const fn = fetchOverride ?? defaultFetch;
+    const fn = sharedFetch.get();
     return fn(url, signal ? { method: 'GET', signal } : { method: 'GET' });
   }
 }

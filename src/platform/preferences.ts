@@ -1,5 +1,7 @@
 // Small key-value preferences: @capacitor/preferences on the device and in the browser,
 // an in-memory store in tests.
+import { replaceable } from './replaceable';
+
 export interface PreferenceStore {
   get(key: string): Promise<string | null>;
   set(key: string, value: string): Promise<void>;
@@ -35,13 +37,12 @@ export class MemoryPreferences implements PreferenceStore {
   }
 }
 
-let current: PreferenceStore | null = null;
+const shared = replaceable<PreferenceStore>(() => capacitorPreferences);
 
 export function preferences(): PreferenceStore {
-  current ??= capacitorPreferences;
-  return current;
+  return shared.get();
 }
 
 export function setPreferencesForTests(store: PreferenceStore | null): void {
-  current = store;
+  shared.set(store);
 }
