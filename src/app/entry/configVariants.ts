@@ -8,6 +8,7 @@ import {
   RouteLink,
   WebPageActivity,
   type AboutActivity,
+  type DashboardActivityFields,
 } from '../config/activities';
 
 type Variant = (config: AppConfig) => AppConfig;
@@ -96,7 +97,7 @@ function productEntry(title: string, productId: string, word: string): AboutEntr
 /** The activity list with the dashboard of its list-group entry changed. */
 function withDashboard(
   config: AppConfig,
-  change: (dashboard: DashboardActivity) => Partial<ConstructorParameters<typeof DashboardActivity>[0]>,
+  change: (dashboard: DashboardActivity) => Partial<DashboardActivityFields>,
 ): ActivityListEntry[] {
   return config.activities.map((entry) => {
     if (entry.kind !== 'listGroup') return entry;

@@ -50,12 +50,6 @@ export function appBarElevationOf(theme: AppTheme): number | undefined {
   return isTranslucent(appBarColorOf(theme)) ? 0 : undefined;
 }
 
-/** The page's title style merged with the bar's own; none without a bar style. */
-export function appBarTitleStyleOf(theme: AppTheme): TextStyleSpec | null {
-  // The bar's style sets every field, so the merge is the bar's own style.
-  return theme.appBarStyle?.titleStyle ?? null;
-}
-
 /** Icon styles of the bar (leading button, actions): the bar's own, else the theme's on-primary icon style. */
 export function appBarIconStylesOf(theme: AppTheme): {
   readonly leading: IconStyleSpec;

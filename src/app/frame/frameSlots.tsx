@@ -18,7 +18,7 @@ export interface FrameSlots {
 
 const nothing = (): null => null;
 
-export const EMPTY_FRAME_SLOTS: FrameSlots = Object.freeze({
+const EMPTY_FRAME_SLOTS: FrameSlots = Object.freeze({
   createSearch: () => ({ searchContent: async () => [] }),
   SearchResults: nothing,
   SearchField: nothing,

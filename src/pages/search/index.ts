@@ -1,4 +1,4 @@
 // The search: its service, its field and its results.
 export { SearchField } from './SearchField';
 export { SearchResultsView } from './SearchResultsView';
-export { SearchResult, SearchService } from './searchService';
+export { SearchService } from './searchService';
