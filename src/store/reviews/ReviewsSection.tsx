@@ -43,12 +43,11 @@ function ReviewsState({ productId }: { productId: string }): ReactNode {
     case StateLoadingProductsReviews.fail:
       return <Typography className="product-reviews">{REVIEWS_FAILED_TEXT}</Typography>;
     default:
-      return <ReviewsListView productId={productId} />;
+      return <ReviewsListView loader={loader} />;
   }
 }
 
-export function ReviewsListView({ productId }: { productId: string }): ReactNode {
-  const loader = useLoader(productId);
+function ReviewsListView({ loader }: { loader: ProductReviewsLoader }): ReactNode {
   const reviews = loader.reviews ?? [];
   return (
     <Box className="product-reviews" component="section" aria-label="Reviews">
