@@ -52,7 +52,7 @@ interface SplashPageProps {
   /** Loads the code of the home page and of the pages it opens. */
   readonly preloadPages: (home: Activity) => Promise<void>;
   /** Font faces fetched while the splash shows, after the pages' code. */
-  readonly pageTitleFaces?: readonly FontFaceKey[];
+  readonly pageTitleFaces: readonly FontFaceKey[];
 }
 
 /** Runs the splash timer; `finish` runs once when it fires. */
@@ -84,7 +84,7 @@ export function SplashPage({
   home,
   requiresAuth,
   preloadPages,
-  pageTitleFaces = [],
+  pageTitleFaces,
 }: SplashPageProps): ReactNode {
   const navigator = useNavigator();
   const { w, h } = useScreenSize();
