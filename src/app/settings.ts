@@ -72,9 +72,7 @@ export function overrideDeploymentSettings(values: Partial<DeploymentSettings>):
   cached = null;
 }
 
-/** Tests only: forget the cached settings (and apply overrides on the next read). */
-export function resetDeploymentSettingsForTests(overrides: Partial<DeploymentSettings> = {}): void {
-  cached = null;
-  const fresh = deploymentSettings();
-  cached = { ...fresh, ...overrides };
+/** Tests only: the built settings with `values` in place, from the next read on. */
+export function resetDeploymentSettingsForTests(values: Partial<DeploymentSettings> = {}): void {
+  overrideDeploymentSettings(values);
 }
