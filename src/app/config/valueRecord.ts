@@ -2,7 +2,7 @@
 // an explicit field list, frozen lists, and record classes made from one list of fields.
 
 /** Anything with value equality. */
-export interface ValueEquatable {
+interface ValueEquatable {
   equals(other: unknown): boolean;
   hashCode(): number;
 }
@@ -36,7 +36,7 @@ export function valueEquals(a: unknown, b: unknown): boolean {
   return false;
 }
 
-export function listEquals(a: readonly unknown[], b: readonly unknown[]): boolean {
+function listEquals(a: readonly unknown[], b: readonly unknown[]): boolean {
   if (a.length !== b.length) return false;
   for (let i = 0; i < a.length; i++) {
     if (!valueEquals(a[i], b[i])) return false;
@@ -125,7 +125,7 @@ export abstract class ValueRecord implements ValueEquatable {
 const EMPTY_LIST: readonly never[] = Object.freeze([]);
 
 /** A list that cannot change: a frozen list as it is, anything else as a frozen copy. */
-export function frozenList<T>(list: readonly T[] | undefined): readonly T[] {
+function frozenList<T>(list: readonly T[] | undefined): readonly T[] {
   if (!list || list.length === 0) return EMPTY_LIST;
   return Object.isFrozen(list) ? list : Object.freeze([...list]);
 }
@@ -181,7 +181,7 @@ type RecordClass<Init, Values> = abstract new (init: Init) => FieldRecord & Valu
 type AnyRecordClass = abstract new (init: object) => FieldRecord;
 
 /** The base of the record classes made by `valueRecord`, before their fields. */
-export abstract class FieldRecord extends ValueRecord {
+abstract class FieldRecord extends ValueRecord {
   protected valueFields(): readonly unknown[] {
     return [];
   }
