@@ -1,17 +1,23 @@
 // A custom page's scripts cannot reach the app: a hostile page tries what a page script could.
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { withPageBridge } from '../src/platform/webViewBridge';
-import { baseURL, closeBrowser, openApp, routeStack, waitForRouteStack, type OpenedApp } from './harness';
+import { baseURL, closeBrowser, routeStack, waitForRouteStack, type OpenedApp } from './harness';
+import {
+  back,
+  decisions,
+  ERROR_PAGE,
+  INTRO,
+  launches,
+  openWithPageFixture,
+  pushRoute,
+  topFrame,
+  topFrameUrl,
+  waitForPageLoaded,
+  waitForTopFrameUrl,
+} from './webPages';
 
 const HOME = '/dashboard_1609936448_1e925f97ae';
-const INTRO = '/custompage_1619797142_349d7db17b';
-const ERROR_PAGE = 'assets/kiro_sys_vantelo_error_page.html';
 const PAGE_URL = `downloaded_assets${INTRO}/index.html`;
-const fixture = (name: string): string =>
-  withPageBridge(readFileSync(join(import.meta.dirname, 'fixtures', name), 'utf8'));
 
 afterAll(closeBrowser);
 
@@ -23,57 +29,23 @@ interface HostileApp extends OpenedApp {
 /** The app on its intro page, whose file is the hostile fixture (second.html lies beside it). */
 async function openHostile(): Promise<HostileApp> {
   const frameUrls: string[] = [];
-  const app = await openApp({
-    setup: { configVariant: 'noAds', recordUrlLaunches: true },
-    beforeLoad: async (page) => {
-      for (const [file, name] of [
-        ['index.html', 'hostile.html'],
-        ['second.html', 'second.html'],
-      ]) {
-        await page.route(`**/downloaded_assets${INTRO}/${file}`, (route) =>
-          route.fulfill({ status: 200, contentType: 'text/html; charset=utf-8', body: fixture(name) }),
-        );
-      }
-      page.on('framenavigated', (frame) => {
-        if (frame !== page.mainFrame()) frameUrls.push(frame.url());
-      });
-    },
+  const app = await openWithPageFixture('hostile.html', (page) => {
+    page.on('framenavigated', (frame) => {
+      if (frame !== page.mainFrame()) frameUrls.push(frame.url());
+    });
   });
   await app.page.evaluate(() => {
     localStorage.setItem('isolation_probe', 'kept');
     document.cookie = 'isolation_probe=kept';
   });
   await waitForRouteStack(app.page, [HOME]);
-  await app.page.evaluate(
-    (n) => void (window as unknown as { __vorlexApp: AppHooks }).__vorlexApp.navigator.pushNamed(n),
-    INTRO,
-  );
+  await pushRoute(app.page, INTRO);
   await waitForRouteStack(app.page, [HOME, INTRO]);
-  await pageFrame(app.page).locator('#hostile-title').waitFor();
-  await expect
-    .poll(() => frameUrl(app.page))
-    .toMatch(/downloaded_assets\/custompage_1619797142_349d7db17b\/index\.html$/);
+  await topFrame(app.page).locator('#hostile-title').waitFor();
+  await waitForTopFrameUrl(app.page, PAGE_URL);
   // The view has settled its own load: a move the page makes from here is one the view did not start.
-  await expect
-    .poll(() => app.page.locator('.web-page-load:visible').getAttribute('data-load-state'), { timeout: 10_000 })
-    .toBe('finished');
+  await waitForPageLoaded(app.page, 10_000);
   return { ...app, frameUrls };
-}
-
-interface AppHooks {
-  navigator: { pushNamed(name: string): Promise<unknown>; maybePop(): Promise<boolean> };
-  urlLaunches?: string[];
-  webViewDecisions?: { url: string; decision: string }[];
-}
-const pageFrame = (page: Page) => page.frameLocator('iframe >> visible=true');
-
-async function frameUrl(page: Page): Promise<string> {
-  let url = '';
-  for (const handle of await page.$$('iframe')) {
-    if (!(await handle.evaluate((f) => getComputedStyle(f).visibility !== 'hidden'))) continue;
-    url = (await handle.contentFrame())?.url() ?? '';
-  }
-  return url;
 }
 
 /** What a page must not change: the app's address, stack, history, storage, cookies, document and frame. */
@@ -92,10 +64,6 @@ async function appState(page: Page) {
   };
 }
 
-const launches = (page: Page): Promise<string[]> =>
-  page.evaluate(() => [...((window as unknown as { __vorlexApp: AppHooks }).__vorlexApp.urlLaunches ?? [])]);
-const decisions = (page: Page): Promise<{ url: string; decision: string }[]> =>
-  page.evaluate(() => [...((window as unknown as { __vorlexApp: AppHooks }).__vorlexApp.webViewDecisions ?? [])]);
 const refusals = (app: OpenedApp): string[] => app.logs.filter((line) => line.startsWith('Web view: refused'));
 
 /** The frame ever showed the app itself (a second app in the view). */
@@ -105,8 +73,8 @@ function showedTheApp(app: HostileApp): boolean {
 }
 
 async function attack(page: Page, name: string): Promise<string> {
-  await pageFrame(page).locator(`#attack-${name}`).click();
-  return (await pageFrame(page).locator(`#out-${name}`).textContent()) ?? '';
+  await topFrame(page).locator(`#attack-${name}`).click();
+  return (await topFrame(page).locator(`#out-${name}`).textContent()) ?? '';
 }
 
 describe('the frame of a custom page', () => {
@@ -125,7 +93,7 @@ describe('the frame of a custom page', () => {
         expect(tokens).not.toContain(token);
       }
       expect(await frame.getAttribute('title')).toBe('learn Vorlex Engine');
-      await expect(pageFrame(app.page).locator('#inline-ran').textContent()).resolves.toBe('inline scripts run');
+      await expect(topFrame(app.page).locator('#inline-ran').textContent()).resolves.toBe('inline scripts run');
     } finally {
       await app.close();
     }
@@ -159,11 +127,11 @@ describe('what a page script cannot reach', () => {
       expect(out, JSON.stringify({ frames: app.frameUrls, logs: app.logs.slice(-4) })).toMatch(expected);
       // Let anything the attempt started settle before comparing.
       await page.waitForTimeout(300);
-      await pageFrame(page).locator('#hostile-title').waitFor();
+      await topFrame(page).locator('#hostile-title').waitFor();
       expect(await appState(page)).toEqual(before);
       expect(before.storage.isolation_probe).toBe('kept');
       expect(before.cookie).toContain('isolation_probe=kept');
-      expect(await frameUrl(page)).toMatch(new RegExp(`${PAGE_URL.replace(/[.]/g, '\\.')}(\\?step=49)?$`));
+      expect(await topFrameUrl(page)).toMatch(new RegExp(`${PAGE_URL.replace(/[.]/g, '\\.')}(\\?step=49)?$`));
     } finally {
       await app.close();
     }
@@ -189,11 +157,9 @@ describe('navigations a page starts', () => {
     try {
       await attack(page, 'forged-from-other-frame');
       // The nested frame's script ran: it told the page it sent its message.
-      await expect
-        .poll(() => pageFrame(page).locator('#out-forged-from-other-frame').textContent())
-        .toBe('nested sent');
+      await expect.poll(() => topFrame(page).locator('#out-forged-from-other-frame').textContent()).toBe('nested sent');
       await attack(page, 'forged-message');
-      await pageFrame(page).locator('#link-web').click();
+      await topFrame(page).locator('#link-web').click();
       await expect.poll(() => launches(page)).toEqual(['https://example.com/forged', 'https://example.com/tapped']);
       expect(await decisions(page)).toEqual([
         { url: 'https://example.com/forged', decision: 'cancel' },
@@ -206,7 +172,7 @@ describe('navigations a page starts', () => {
   });
 
   it.each([
-    ['a posted form', async (page: Page) => pageFrame(page).locator('#post-submit').click()],
+    ['a posted form', async (page: Page) => topFrame(page).locator('#post-submit').click()],
     ['a form submitted by script', async (page: Page) => void (await attack(page, 'script-submit'))],
   ])('%s is decided before it leaves: the web address goes to the browser, the page stays', async (_name, submit) => {
     const app = await openHostile();
@@ -216,7 +182,7 @@ describe('navigations a page starts', () => {
       await submit(page);
       await expect.poll(() => launches(page)).toEqual(['https://example.com/steal']);
       expect(await decisions(page)).toEqual([{ url: 'https://example.com/steal', decision: 'cancel' }]);
-      expect(await frameUrl(page)).toMatch(new RegExp(`${PAGE_URL.replace(/[.]/g, '\\.')}$`));
+      expect(await topFrameUrl(page)).toMatch(new RegExp(`${PAGE_URL.replace(/[.]/g, '\\.')}$`));
       expect(await appState(page)).toEqual(before);
     } finally {
       await app.close();
@@ -233,11 +199,9 @@ describe('navigations a page starts', () => {
         await attack(page, name).catch(() => '');
         await expect.poll(() => refusals(app).length, { timeout: 10_000 }).toBe(1);
         // The page is shown again, freshly loaded (its outputs are empty).
-        await expect
-          .poll(() => frameUrl(page), { timeout: 10_000 })
-          .toMatch(new RegExp(`${PAGE_URL.replace(/[.]/g, '\\.')}$`));
-        await pageFrame(page).locator('#hostile-title').waitFor();
-        await expect(pageFrame(page).locator(`#out-${name}`).textContent()).resolves.toBe('');
+        await waitForTopFrameUrl(page, PAGE_URL, 10_000);
+        await topFrame(page).locator('#hostile-title').waitFor();
+        await expect(topFrame(page).locator(`#out-${name}`).textContent()).resolves.toBe('');
         await page.waitForTimeout(300);
         expect(refusals(app)).toHaveLength(1);
         expect(await launches(page)).toEqual([]);
@@ -261,18 +225,14 @@ describe('navigations a page starts', () => {
       const app = await openHostile();
       const { page } = app;
       try {
-        await pageFrame(page).locator(`#${id}`).click();
-        await expect
-          .poll(() => frameUrl(page), { timeout: 10_000 })
-          .toMatch(new RegExp(`${ERROR_PAGE.replace(/[.]/g, '\\.')}$`));
+        await topFrame(page).locator(`#${id}`).click();
+        await waitForTopFrameUrl(page, ERROR_PAGE, 10_000);
         expect((await decisions(page)).map((d) => d.decision)).toEqual(['allow']);
-        await expect
-          .poll(() => page.locator('.web-page-load:visible').getAttribute('data-load-state'))
-          .toBe('finished');
+        await waitForPageLoaded(page);
         expect(showedTheApp(app)).toBe(false);
         expect(app.frameUrls.filter((u) => u.startsWith('chrome-error:'))).toEqual([]);
-        await page.evaluate(() => (window as unknown as { __vorlexApp: AppHooks }).__vorlexApp.navigator.maybePop());
-        await expect.poll(() => frameUrl(page)).toMatch(new RegExp(`${PAGE_URL.replace(/[.]/g, '\\.')}$`));
+        await back(page);
+        await waitForTopFrameUrl(page, PAGE_URL);
         expect(await routeStack(page)).toEqual([HOME, INTRO]);
       } finally {
         await app.close();
@@ -285,7 +245,7 @@ describe('navigations a page starts', () => {
     const { page } = app;
     try {
       const before = await appState(page);
-      await pageFrame(page).locator('#link-unknown').click();
+      await topFrame(page).locator('#link-unknown').click();
       await expect
         .poll(() => decisions(page))
         .toEqual([{ url: 'vanteloV3://custompage_1000000000_0000000000', decision: 'cancel' }]);
@@ -321,7 +281,7 @@ describe('pull to refresh through the page bridge', () => {
       });
       await page.locator('.web-view-refresh[data-refreshing="true"]').waitFor();
       await page.locator('.web-view-refresh').waitFor({ state: 'detached' });
-      await expect.poll(() => page.locator('.web-page-load:visible').getAttribute('data-load-state')).toBe('finished');
+      await waitForPageLoaded(page);
       const reloaded = (await (await page.locator('iframe >> visible=true').elementHandle())!.contentFrame())!;
       expect(
         await reloaded.evaluate(() => (window as unknown as { beforeRefresh?: boolean }).beforeRefresh),

@@ -1,87 +1,26 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
-import { withPageBridge } from '../src/platform/webViewBridge';
 import { closeBrowser, openApp, routeStack, waitForRouteStack, type OpenedApp } from './harness';
+import {
+  back,
+  decisions,
+  ERROR_PAGE,
+  INTRO,
+  launches,
+  openWithPageFixture,
+  pushRoute,
+  topFrame,
+  waitForPageLoaded,
+  waitForTopFrameUrl,
+} from './webPages';
 
 const HOME = '/dashboard_1609936448_1e925f97ae';
-const INTRO = '/custompage_1619797142_349d7db17b';
 const HISTORY = '/custompage_1636268792_5c116c8447';
 const USAGE = '/custompage_1665169954_77ecaf14de';
-const ERROR_PAGE = 'assets/kiro_sys_vantelo_error_page.html';
-// A fixture stands in for a shipped page file, so it carries the page bridge as the build puts it in.
-const fixture = (name: string): string =>
-  withPageBridge(readFileSync(join(import.meta.dirname, 'fixtures', name), 'utf8'));
 
 afterAll(closeBrowser);
 
-/** The app with the intro page's folder holding the link fixture pages. */
-function openWithFixtures(): Promise<OpenedApp> {
-  return openApp({
-    setup: { configVariant: 'noAds', recordUrlLaunches: true },
-    beforeLoad: async (page) => {
-      // links.html stands in for the page's index.html; second.html lies beside it.
-      for (const [file, name] of [
-        ['index.html', 'links.html'],
-        ['second.html', 'second.html'],
-      ]) {
-        await page.route(`**/downloaded_assets${INTRO}/${file}`, (route) =>
-          route.fulfill({ status: 200, contentType: 'text/html; charset=utf-8', body: fixture(name) }),
-        );
-      }
-    },
-  });
-}
-
-async function pushRoute(page: Page, name: string): Promise<void> {
-  await page.evaluate((n) => {
-    const nav = (window as unknown as { __vorlexApp: { navigator: { pushNamed(n: string): Promise<unknown> } } })
-      .__vorlexApp.navigator;
-    void nav.pushNamed(n);
-  }, name);
-}
-
-/** The web view of the top page. */
-const topFrame = (page: Page) => page.frameLocator('iframe >> visible=true');
-
-/** The document address shown in the top page's web view (read by the browser: the page's origin is not the app's). */
-async function topFrameUrl(page: Page): Promise<string> {
-  let url = '';
-  for (const handle of await page.$$('iframe')) {
-    if (!(await handle.evaluate((f) => getComputedStyle(f).visibility !== 'hidden'))) continue;
-    url = (await handle.contentFrame())?.url() ?? '';
-  }
-  return url;
-}
-
-async function waitForTopFrameUrl(page: Page, ending: string): Promise<void> {
-  await expect
-    .poll(() => topFrameUrl(page), { timeout: 10_000 })
-    .toMatch(new RegExp(`${ending.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`));
-}
-
-const launches = (page: Page): Promise<string[]> =>
-  page.evaluate(() => [
-    ...((window as unknown as { __vorlexApp: { urlLaunches?: string[] } }).__vorlexApp.urlLaunches ?? []),
-  ]);
-
-const decisions = (page: Page): Promise<{ url: string; decision: string }[]> =>
-  page.evaluate(() => [
-    ...((window as unknown as { __vorlexApp: { webViewDecisions?: { url: string; decision: string }[] } }).__vorlexApp
-      .webViewDecisions ?? []),
-  ]);
-
-async function back(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const nav = (window as unknown as { __vorlexApp: { navigator: { maybePop(): Promise<boolean> } } }).__vorlexApp
-      .navigator;
-    return nav.maybePop();
-  });
-}
-
 async function openLinks(): Promise<OpenedApp> {
-  const app = await openWithFixtures();
+  const app = await openWithPageFixture('links.html');
   await waitForRouteStack(app.page, [HOME]);
   await pushRoute(app.page, INTRO);
   await waitForRouteStack(app.page, [HOME, INTRO]);
@@ -97,7 +36,7 @@ describe('custom pages from the dashboard', () => {
       await waitForRouteStack(page, [HOME]);
       await page.getByTestId('dashboard').getByText('learn Vorlex Engine', { exact: true }).last().click();
       await waitForRouteStack(page, [HOME, INTRO]);
-      await waitForTopFrameUrl(page, `downloaded_assets${INTRO}/index.html`);
+      await waitForTopFrameUrl(page, `downloaded_assets${INTRO}/index.html`, 10_000);
       await expect(page.locator('h1:visible', { hasText: 'learn Vorlex Engine' }).count()).resolves.toBeGreaterThan(0);
       // The page's own pictures and styles load at its opaque origin.
       const shown = (await (await page.locator('iframe >> visible=true').elementHandle())!.contentFrame())!;
@@ -114,7 +53,7 @@ describe('custom pages from the dashboard', () => {
         .first()
         .click();
       await waitForRouteStack(page, [HOME, INTRO, HISTORY]);
-      await waitForTopFrameUrl(page, `downloaded_assets${HISTORY}/index.html`);
+      await waitForTopFrameUrl(page, `downloaded_assets${HISTORY}/index.html`, 10_000);
       await back(page);
       await waitForRouteStack(page, [HOME, INTRO]);
 
@@ -124,7 +63,7 @@ describe('custom pages from the dashboard', () => {
         .first()
         .click();
       await waitForRouteStack(page, [HOME, INTRO, HISTORY]);
-      await waitForTopFrameUrl(page, `downloaded_assets${HISTORY}/index.html`);
+      await waitForTopFrameUrl(page, `downloaded_assets${HISTORY}/index.html`, 10_000);
       await back(page);
       await waitForRouteStack(page, [HOME, INTRO]);
       await back(page);
@@ -144,7 +83,7 @@ describe('history of the web view', () => {
       const historyLength = await page.evaluate(() => history.length);
       await topFrame(page).locator('#local-second').click();
       await topFrame(page).locator('#second-title').waitFor();
-      await waitForTopFrameUrl(page, `${INTRO}/second.html`);
+      await waitForTopFrameUrl(page, `${INTRO}/second.html`, 10_000);
       expect(await page.evaluate(() => history.length)).toBe(historyLength);
       await back(page);
       await topFrame(page).locator('#links-title').waitFor();
@@ -165,16 +104,14 @@ describe('history of the web view', () => {
       await topFrame(page).locator('#back-to-links').click();
       await topFrame(page).locator('#links-title').waitFor();
       await topFrame(page).locator('#local-missing').click();
-      await waitForTopFrameUrl(page, ERROR_PAGE);
+      await waitForTopFrameUrl(page, ERROR_PAGE, 10_000);
       // The error page's address shows before its load has finished.
-      await expect
-        .poll(() => page.locator('.web-page-load:visible').getAttribute('data-load-state'), { timeout: 10_000 })
-        .toBe('finished');
+      await waitForPageLoaded(page, 10_000);
       await back(page);
       // Two steps: past the error page and the missing page, to the links page.
-      await waitForTopFrameUrl(page, `${INTRO}/index.html`);
+      await waitForTopFrameUrl(page, `${INTRO}/index.html`, 10_000);
       await back(page);
-      await waitForTopFrameUrl(page, `${INTRO}/second.html`);
+      await waitForTopFrameUrl(page, `${INTRO}/second.html`, 10_000);
       expect(await routeStack(page)).toEqual([HOME, INTRO]);
     } finally {
       await app.close();
@@ -202,9 +139,7 @@ describe('a page and its error page both failing (offline)', () => {
       await waitForRouteStack(page, [HOME, INTRO]);
       await expect.poll(() => errorPageRequests).toBeGreaterThan(0);
       // The error page's address shows before its load has finished.
-      await expect
-        .poll(() => page.locator('.web-page-load:visible').getAttribute('data-load-state'), { timeout: 10_000 })
-        .toBe('finished');
+      await waitForPageLoaded(page, 10_000);
       await back(page);
       await waitForRouteStack(page, [HOME]);
       expect(errorPageRequests).toBe(1);
@@ -237,7 +172,7 @@ describe('link routing inside a page', () => {
           'market://details?id=com.example',
           'https://example.com/form?q=engine',
         ]);
-      await waitForTopFrameUrl(page, `${INTRO}/index.html`);
+      await waitForTopFrameUrl(page, `${INTRO}/index.html`, 10_000);
       expect(await routeStack(page)).toEqual([HOME, INTRO]);
       // A page's script moving it elsewhere cannot be asked first at the page's opaque origin: the
       // move is refused, the page comes back, and nothing is launched for it.
@@ -274,7 +209,7 @@ describe('link routing inside a page', () => {
     try {
       await topFrame(page).locator('#own-lower').click();
       await waitForRouteStack(page, [HOME, INTRO, USAGE]);
-      await waitForTopFrameUrl(page, `downloaded_assets${USAGE}/index.html`);
+      await waitForTopFrameUrl(page, `downloaded_assets${USAGE}/index.html`, 10_000);
     } finally {
       await app.close();
     }
@@ -291,7 +226,7 @@ describe('link routing inside a page', () => {
     try {
       await topFrame(page).locator(`#${id}`).click();
       await waitForRouteStack(page, [HOME, INTRO, USAGE]);
-      await waitForTopFrameUrl(page, ERROR_PAGE);
+      await waitForTopFrameUrl(page, ERROR_PAGE, 10_000);
       await back(page);
       await waitForRouteStack(page, [HOME, INTRO]);
     } finally {

@@ -1,0 +1,91 @@
+// What the browser tests of custom pages share: the intro page served from a fixture, the top web
+// view and its address, and what the app recorded of the page's links.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { expect } from 'vitest';
+import type { Page } from 'playwright-core';
+import { withPageBridge } from '../src/platform/webViewBridge';
+import { openApp, type OpenedApp } from './harness';
+
+export const INTRO = '/custompage_1619797142_349d7db17b';
+export const ERROR_PAGE = 'assets/kiro_sys_vantelo_error_page.html';
+
+// A fixture stands in for a shipped page file, so it carries the page bridge as the build puts it in.
+const fixture = (name: string): string =>
+  withPageBridge(readFileSync(join(import.meta.dirname, 'fixtures', name), 'utf8'));
+
+/**
+ * The app with the intro page's folder holding fixture pages: `indexFixture` stands in for its
+ * index.html, second.html lies beside it. `beforeLoad` runs after the routes are in place.
+ */
+export function openWithPageFixture(indexFixture: string, beforeLoad?: (page: Page) => void): Promise<OpenedApp> {
+  return openApp({
+    setup: { configVariant: 'noAds', recordUrlLaunches: true },
+    beforeLoad: async (page) => {
+      for (const [file, name] of [
+        ['index.html', indexFixture],
+        ['second.html', 'second.html'],
+      ]) {
+        await page.route(`**/downloaded_assets${INTRO}/${file}`, (route) =>
+          route.fulfill({ status: 200, contentType: 'text/html; charset=utf-8', body: fixture(name) }),
+        );
+      }
+      beforeLoad?.(page);
+    },
+  });
+}
+
+export async function pushRoute(page: Page, name: string): Promise<void> {
+  await page.evaluate((n) => {
+    const nav = (window as unknown as { __vorlexApp: { navigator: { pushNamed(n: string): Promise<unknown> } } })
+      .__vorlexApp.navigator;
+    void nav.pushNamed(n);
+  }, name);
+}
+
+/** Pops the app's navigator once, as the system Back does. */
+export async function back(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const nav = (window as unknown as { __vorlexApp: { navigator: { maybePop(): Promise<boolean> } } }).__vorlexApp
+      .navigator;
+    return nav.maybePop();
+  });
+}
+
+/** The web view of the top page. */
+export const topFrame = (page: Page) => page.frameLocator('iframe >> visible=true');
+
+/** The document address shown in the top page's web view (read by the browser: the page's origin is not the app's). */
+export async function topFrameUrl(page: Page): Promise<string> {
+  let url = '';
+  for (const handle of await page.$$('iframe')) {
+    if (!(await handle.evaluate((f) => getComputedStyle(f).visibility !== 'hidden'))) continue;
+    url = (await handle.contentFrame())?.url() ?? '';
+  }
+  return url;
+}
+
+/** Polls until the top web view's address ends with `ending`; no `timeout`: the poll's default. */
+export async function waitForTopFrameUrl(page: Page, ending: string, timeout?: number): Promise<void> {
+  await expect
+    .poll(() => topFrameUrl(page), { timeout })
+    .toMatch(new RegExp(`${ending.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`));
+}
+
+/** Polls until the shown web page's load has finished; no `timeout`: the poll's default. */
+export async function waitForPageLoaded(page: Page, timeout?: number): Promise<void> {
+  await expect
+    .poll(() => page.locator('.web-page-load:visible').getAttribute('data-load-state'), { timeout })
+    .toBe('finished');
+}
+
+export const launches = (page: Page): Promise<string[]> =>
+  page.evaluate(() => [
+    ...((window as unknown as { __vorlexApp: { urlLaunches?: string[] } }).__vorlexApp.urlLaunches ?? []),
+  ]);
+
+export const decisions = (page: Page): Promise<{ url: string; decision: string }[]> =>
+  page.evaluate(() => [
+    ...((window as unknown as { __vorlexApp: { webViewDecisions?: { url: string; decision: string }[] } }).__vorlexApp
+      .webViewDecisions ?? []),
+  ]);
