@@ -13,22 +13,21 @@ import {
 
 type Variant = (config: AppConfig) => AppConfig;
 
+/** No ad units of any kind. */
+const NO_AD_UNITS = { interstitialAdUnits: [], bannerAdUnits: [], nativeAdUnits: [] } as const;
+
 const variants: Record<string, Variant> = {
   noSplash: (config) => config.copyWith({ splashConfig: null }),
   // A page whose build throws (a product record cannot be built from the activity list).
   brokenPage: (config) =>
     config.copyWith({
       splashConfig: null,
-      activities: [
-        ...config.activities,
-        new AboutEntry(productPageActivity('Broken page', 'none') as unknown as AboutActivity),
-      ],
+      activities: [...config.activities, asListEntry(productPageActivity('Broken page', 'none'))],
     }),
   // No ad units of any kind.
-  noAds: (config) =>
-    config.copyWith({ splashConfig: null, interstitialAdUnits: [], bannerAdUnits: [], nativeAdUnits: [] }),
+  noAds: (config) => config.copyWith({ splashConfig: null, ...NO_AD_UNITS }),
   // The splash, then the app without ad units.
-  splashNoAds: (config) => config.copyWith({ interstitialAdUnits: [], bannerAdUnits: [], nativeAdUnits: [] }),
+  splashNoAds: (config) => config.copyWith(NO_AD_UNITS),
   // The home dashboard with the navigation style "drawer".
   drawerHome: (config) =>
     config.copyWith({
@@ -48,9 +47,7 @@ const variants: Record<string, Variant> = {
   searchLabels: (config) =>
     config.copyWith({
       splashConfig: null,
-      interstitialAdUnits: [],
-      bannerAdUnits: [],
-      nativeAdUnits: [],
+      ...NO_AD_UNITS,
       activities: config.activities.map((entry) =>
         entry.kind === 'tile' && (entry.activity.title === 'History' || entry.activity.title === 'Usage')
           ? new TileEntry(
@@ -65,9 +62,7 @@ const variants: Record<string, Variant> = {
   storeProducts: (config) =>
     config.copyWith({
       splashConfig: null,
-      interstitialAdUnits: [],
-      bannerAdUnits: [],
-      nativeAdUnits: [],
+      ...NO_AD_UNITS,
       activities: [
         ...config.activities,
         ...STORE_PRODUCTS.map(([title, productId, word]) => productEntry(title, productId, word)),
@@ -89,9 +84,12 @@ export const STORE_PRODUCTS: readonly (readonly [string, string, string])[] = [
 ];
 
 // The activity list has no entry kind of its own for a product; the search reads only the activity.
-function productEntry(title: string, productId: string, word: string): AboutEntry {
-  const activity = new ProductPageActivity({ ...productPageActivity(title, productId), labels: ['shop', word] });
+function asListEntry(activity: ProductPageActivity): AboutEntry {
   return new AboutEntry(activity as unknown as AboutActivity);
+}
+
+function productEntry(title: string, productId: string, word: string): AboutEntry {
+  return asListEntry(new ProductPageActivity({ ...productPageActivity(title, productId), labels: ['shop', word] }));
 }
 
 /** The activity list with the dashboard of its list-group entry changed. */
