@@ -4,10 +4,8 @@ import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { withPageBridge } from './src/platform/webViewBridge';
 import { inlineScriptsOf, scriptHash, shellContentSecurityPolicy } from './src/platform/webViewShellPolicy';
-
-/** The page files the web view shows: the custom pages and the error page (paths under public/). */
-const PAGES_FOLDER = 'downloaded_assets';
-const ERROR_PAGE = 'assets/kiro_sys_vantelo_error_page.html';
+// The page files the web view shows: the custom pages and the error page (paths under public/).
+import { errorPageAsset, LOCAL_PAGES_FOLDER } from './src/pages/webPage/pageLinks';
 
 async function htmlFilesUnder(dir: string): Promise<string[]> {
   let names: string[];
@@ -27,7 +25,8 @@ function pageBridge(): Plugin {
   let outDir = 'dist';
   let publicDir = 'public';
   const isPageFile = (path: string): boolean =>
-    (path.startsWith(`/${PAGES_FOLDER}/`) && path.toLowerCase().endsWith('.html')) || path === `/${ERROR_PAGE}`;
+    (path.startsWith(`/${LOCAL_PAGES_FOLDER}/`) && path.toLowerCase().endsWith('.html')) ||
+    path === `/${errorPageAsset}`;
   return {
     name: 'page-bridge',
     configResolved(config) {
@@ -35,7 +34,7 @@ function pageBridge(): Plugin {
       publicDir = config.publicDir;
     },
     async writeBundle() {
-      const files = [...(await htmlFilesUnder(join(outDir, PAGES_FOLDER))), join(outDir, ERROR_PAGE)];
+      const files = [...(await htmlFilesUnder(join(outDir, LOCAL_PAGES_FOLDER))), join(outDir, errorPageAsset)];
       for (const file of files) {
         let html: string;
         try {

@@ -22,15 +22,8 @@ import { launchExternalUrl } from '../../platform/launchExternalUrl';
 import { WebView, type NavigationAction, type WebViewController, type WebViewSettings } from '../../platform/webView';
 import { reportWebViewDecision } from './webViewDecisions';
 import { log } from '../../app/log';
-import { LOCAL_PAGES_FOLDER } from './pageLinks';
-import {
-  errorPageAsset,
-  handlePageBack,
-  loadLocalPage,
-  routePageLink,
-  showLoadError,
-  type PageLinkContext,
-} from './webPageActions';
+import { errorPageAsset, LOCAL_PAGES_FOLDER } from './pageLinks';
+import { handlePageBack, loadLocalPage, routePageLink, showLoadError, type PageLinkContext } from './webPageActions';
 import { finishPageLoad, setPageProgress, WebPageLoadModel } from './webPageLoadModel';
 
 /** The same for every page. */

@@ -59,7 +59,10 @@ export function splitOwnLink(url: string): OwnLink {
   return { key, route: `/${key}`, relativePath };
 }
 
+/** The folder of the custom pages' files (under the app's public files). */
 export const LOCAL_PAGES_FOLDER = 'downloaded_assets';
+/** The page shown in place of one that failed to load. */
+export const errorPageAsset = 'assets/kiro_sys_vantelo_error_page.html';
 
 const ROUTE_FORM = /^\/[A-Za-z0-9_-]+$/;
 // A plain file name segment: no dots-only names, no separators, no percent escapes of "." "/" "\".

@@ -5,14 +5,8 @@ import type { WebPageActivity } from '../../app/config/activities';
 import { logLines } from '../../app/log';
 import { AppNavigator } from '../../platform/navigator';
 import type { WebViewController } from '../../platform/webViewTypes';
-import {
-  errorPageAsset,
-  handlePageBack,
-  loadLocalPage,
-  routePageLink,
-  showLoadError,
-  type PageLinkContext,
-} from './webPageActions';
+import { errorPageAsset } from './pageLinks';
+import { handlePageBack, loadLocalPage, routePageLink, showLoadError, type PageLinkContext } from './webPageActions';
 import { finishPageLoad, setPageProgress, WebPageLoadModel } from './webPageLoadModel';
 
 const USAGE_KEY = 'custompage_1665169954_77ecaf14de';

@@ -7,12 +7,10 @@ import type { AppNavigator, AppRoute } from '../../platform/navigator';
 import { NavigationActionPolicy, type NavigationAction, type WebViewController } from '../../platform/webViewTypes';
 import { checkLocalFile } from '../../platform/webViewUrls';
 import { log } from '../../app/log';
-import { classifyLink, localPagePath, splitOwnLink } from './pageLinks';
+import { classifyLink, errorPageAsset, localPagePath, splitOwnLink } from './pageLinks';
 import { finishPageLoad, type WebPageLoadModel } from './webPageLoadModel';
 import { errorMessage } from '../../platform/errorText';
 
-/** The page shown in place of one that failed to load. */
-export const errorPageAsset = 'assets/kiro_sys_vantelo_error_page.html';
 const ERROR_PAGE_MARK = 'kiro_sys_vantelo_error_page';
 
 export type ScreenBuilder = (activity: WebPageActivity) => ReactNode;
