@@ -1,8 +1,8 @@
 // Accessibility of the app's screens, checked with axe-core: no serious or critical violation.
 import { afterAll, describe, expect, it } from 'vitest';
-import AxeBuilder from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 import { closeBrowser, openApp, waitForRouteStack, type OpenedApp } from './harness';
+import { seriousViolations } from './storeScreens';
 
 const HOME = '/dashboard_1609936448_1e925f97ae';
 const HISTORY = '/custompage_1636268792_5c116c8447';
@@ -11,22 +11,8 @@ afterAll(closeBrowser);
 
 const current = (page: Page) => page.locator('section[data-current="true"]');
 
-interface Finding {
-  id: string;
-  impact: string | null | undefined;
-  targets: string[];
-}
-
-/** Serious and critical violations, and content outside landmarks, on the page as it is now. */
-async function seriousViolations(page: Page, exclude: string[] = []): Promise<Finding[]> {
-  await page.evaluate(() => document.fonts.ready);
-  let builder = new AxeBuilder({ page });
-  for (const selector of exclude) builder = builder.exclude(selector);
-  const result = await builder.analyze();
-  return result.violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical' || v.id === 'region')
-    .map((v) => ({ id: v.id, impact: v.impact, targets: v.nodes.map((n) => n.target.join(' ')) }));
-}
+/** A screen as shown: once its fonts are in, content outside landmarks counted too. */
+const SCREEN = { region: true, fonts: true } as const;
 
 async function withApp(setup: Record<string, unknown>, body: (app: OpenedApp) => Promise<void>): Promise<void> {
   const app = await openApp({ setup });
@@ -41,7 +27,7 @@ describe('accessibility', () => {
   it('the splash', async () => {
     await withApp({}, async ({ page }) => {
       await page.getByTestId('splash').waitFor();
-      expect(await seriousViolations(page)).toEqual([]);
+      expect(await seriousViolations(page, SCREEN)).toEqual([]);
     });
   });
 
@@ -49,7 +35,7 @@ describe('accessibility', () => {
     await withApp({ configVariant: 'noSplash' }, async ({ page }) => {
       await waitForRouteStack(page, [HOME]);
       await current(page).locator('.dashboard-grid').waitFor();
-      expect(await seriousViolations(page)).toEqual([]);
+      expect(await seriousViolations(page, SCREEN)).toEqual([]);
     });
   });
 
@@ -59,7 +45,7 @@ describe('accessibility', () => {
       await current(page).getByRole('button', { name: 'History' }).click();
       await waitForRouteStack(page, [HOME, HISTORY]);
       await current(page).locator('iframe').waitFor();
-      expect(await seriousViolations(page, ['iframe'])).toEqual([]);
+      expect(await seriousViolations(page, { ...SCREEN, exclude: ['iframe'] })).toEqual([]);
     });
   });
 
@@ -71,7 +57,7 @@ describe('accessibility', () => {
       await current(page)
         .getByRole('button', { name: /DEVELOPER/ })
         .waitFor();
-      expect(await seriousViolations(page)).toEqual([]);
+      expect(await seriousViolations(page, SCREEN)).toEqual([]);
     });
   });
 
@@ -81,7 +67,7 @@ describe('accessibility', () => {
       await current(page).getByRole('button', { name: 'Search' }).click();
       await current(page).getByRole('textbox', { name: 'Search' }).pressSequentially('vorlex');
       await current(page).getByText('No matches found', { exact: true }).waitFor();
-      expect(await seriousViolations(page)).toEqual([]);
+      expect(await seriousViolations(page, SCREEN)).toEqual([]);
     });
   });
 
@@ -91,7 +77,7 @@ describe('accessibility', () => {
       await current(page).getByRole('button', { name: 'Open menu' }).click();
       await page.getByRole('navigation', { name: 'Menu' }).waitFor();
       await page.waitForTimeout(400);
-      expect(await seriousViolations(page)).toEqual([]);
+      expect(await seriousViolations(page, SCREEN)).toEqual([]);
     });
   });
 });

@@ -114,7 +114,7 @@ describe('product gallery', () => {
       await app.page.waitForTimeout(600);
       await app.page.screenshot({ path: 'e2e/screenshots/product-gallery.png' });
       await expect(
-        seriousViolations(app.page, ['.product-gallery', '.recommended-products'].map(inCurrentRoute)),
+        seriousViolations(app.page, { include: ['.product-gallery', '.recommended-products'].map(inCurrentRoute) }),
       ).resolves.toEqual([]);
       expect(app.pageErrors).toEqual([]);
     } finally {
@@ -265,7 +265,9 @@ describe('picture viewer', () => {
       await spinner.waitFor();
       await expect.poll(() => viewerShows(app.page), { timeout: 5000 }).toEqual({ index: 0, ready: true });
       await expect(spinner.count()).resolves.toBe(0);
-      await expect(seriousViolations(app.page, ['.image-gallery-view'].map(inCurrentRoute))).resolves.toEqual([]);
+      await expect(
+        seriousViolations(app.page, { include: ['.image-gallery-view'].map(inCurrentRoute) }),
+      ).resolves.toEqual([]);
     } finally {
       await app.close();
     }

@@ -80,7 +80,9 @@ describe('product page', () => {
       await app.page.waitForTimeout(400);
       await app.page.screenshot({ path: 'e2e/screenshots/product-options-chosen.png' });
 
-      await expect(seriousViolations(app.page, [`section[data-route="${PRODUCT_ROUTE}"]`])).resolves.toEqual([]);
+      await expect(
+        seriousViolations(app.page, { include: [`section[data-route="${PRODUCT_ROUTE}"]`] }),
+      ).resolves.toEqual([]);
 
       // Back, and the same product again: the options chosen are still chosen.
       await page.getByRole('button', { name: 'Back' }).click();
@@ -203,7 +205,9 @@ describe('product page', () => {
         ['20px', '400'],
         ['20px', '400'],
       ]);
-      await expect(seriousViolations(app.page, [`section[data-route="${PRODUCT_ROUTE}"]`])).resolves.toEqual([]);
+      await expect(
+        seriousViolations(app.page, { include: [`section[data-route="${PRODUCT_ROUTE}"]`] }),
+      ).resolves.toEqual([]);
       expect(app.pageErrors).toEqual([]);
     } finally {
       await app.close();

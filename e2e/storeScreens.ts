@@ -1,5 +1,5 @@
 // What the browser tests of the store's screens share: reaching a product from search, and the
-// accessibility check of a part of the page.
+// accessibility check of the page or a part of it.
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 import { waitForRouteStack, type OpenedApp } from './harness';
@@ -25,12 +25,25 @@ export async function tapProductResult(app: OpenedApp, word: string | null, titl
   await waitForRouteStack(app.page, [HOME, PRODUCT_ROUTE]);
 }
 
-/** Serious and critical accessibility violations inside the elements `selectors` name, with where and why. */
-export async function seriousViolations(page: Page, selectors: readonly string[]): Promise<string[]> {
+export interface ViolationScope {
+  /** Only the elements these selectors name (none: the whole page). */
+  include?: readonly string[];
+  /** Not the elements these selectors name. */
+  exclude?: readonly string[];
+  /** Counts content outside landmarks (the `region` rule) too. */
+  region?: boolean;
+  /** Waits for the page's fonts first. */
+  fonts?: boolean;
+}
+
+/** Serious and critical accessibility violations in `scope`, with where and why. */
+export async function seriousViolations(page: Page, scope: ViolationScope = {}): Promise<string[]> {
+  if (scope.fonts) await page.evaluate(() => document.fonts.ready);
   let axe = new AxeBuilder({ page });
-  for (const selector of selectors) axe = axe.include(selector);
+  for (const selector of scope.include ?? []) axe = axe.include(selector);
+  for (const selector of scope.exclude ?? []) axe = axe.exclude(selector);
   const result = await axe.analyze();
   return result.violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical' || (scope.region === true && v.id === 'region'))
     .map((v) => `${v.id}: ${v.nodes.map((n) => `${n.target.join(' ')} ${n.failureSummary ?? ''}`).join(', ')}`);
 }
