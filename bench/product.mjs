@@ -34,21 +34,22 @@ const VIEWER_BUDGET_MS = 200;
 
 ensureTestBuild(root, 'bench/out/product', { force: Boolean(process.env.BENCH_REBUILD) });
 
-// The first chunk: the entry script of index.html and every chunk it imports statically.
+// The first chunk: the entry script of index.html and every chunk it imports statically, by file
+// name, each with its code.
 function firstChunkFiles() {
   const html = readFileSync(join(outDir, 'index.html'), 'utf8');
   const entry = /["'](?:\.\/)?assets\/(index-[^"']+\.js)["']/.exec(html)?.[1];
   if (!entry) throw new Error('No entry script in index.html');
-  const seen = new Set();
+  const files = new Map();
   const visit = (file) => {
-    if (seen.has(file)) return;
-    seen.add(file);
+    if (files.has(file)) return;
     const code = readFileSync(join(outDir, 'assets', file), 'utf8');
+    files.set(file, code);
     for (const m of code.matchAll(/(?:^|[;}\s])import\s*(?:[\w*${}\s,]+from\s*)?["']\.\/([^"']+\.js)["']/g))
       visit(m[1]);
   };
   visit(entry);
-  return [...seen];
+  return files;
 }
 
 // Texts that only the store's code carries.
@@ -59,9 +60,7 @@ const STORE_MARKERS = [
   ['carousel and viewer (swiper)', /swiper-slide-active|swiper-zoom-container/],
 ];
 const first = firstChunkFiles();
-const inFirst = STORE_MARKERS.filter(([, re]) =>
-  first.some((f) => re.test(readFileSync(join(outDir, 'assets', f), 'utf8'))),
-);
+const inFirst = STORE_MARKERS.filter(([, re]) => [...first.values()].some((code) => re.test(code)));
 const storeChunks = readdirSync(join(outDir, 'assets')).filter((f) =>
   /^(productPageRoute|queryRunner|purify|ImageCarouselCard)/.test(f),
 );
@@ -327,7 +326,7 @@ console.log(`storefront product requests over ${OPENINGS} openings: ${requests}`
 console.log(
   `JS objects after close + GC: 1 opening ${mb(heap1.objects)}, ${OPENINGS} openings ${mb(heapN.objects)} (${growth.toFixed(1)} %); whole heap ${mb(heap1.used)} -> ${mb(heapN.used)}`,
 );
-console.log(`first chunk: ${first.join(', ')}; store chunks: ${storeChunks.join(', ') || 'none found'}`);
+console.log(`first chunk: ${[...first.keys()].join(', ')}; store chunks: ${storeChunks.join(', ') || 'none found'}`);
 console.log(
   `budget: median tap -> data painted <= ${BUDGET_MS} ms: ${med.toFixed(0)} ms -> ${med <= BUDGET_MS ? 'within budget' : 'OVER BUDGET'}`,
 );
