@@ -10,6 +10,7 @@ import { startPreviewServer } from '../scripts/previewServer.mjs';
 import { ensureTestBuild } from '../scripts/testBuild.mjs';
 import { findChromiumPath, CHROMIUM_ARGS } from '../scripts/chromium.mjs';
 import { heapAfterGc as heapOf, heapByKind as heapKindsOf } from './heap.mjs';
+import { upperMedian, mb, pct } from './report.mjs';
 
 const root = join(import.meta.dirname, '..');
 const outDir = join(root, 'bench', 'out', 'pages');
@@ -137,12 +138,6 @@ for (const rate of RATES) {
 await browser.close();
 await server.close();
 
-const median = (values) => {
-  const s = [...values].sort((a, b) => a - b);
-  return s[Math.floor(s.length / 2)];
-};
-const mb = (bytes) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
-const pct = (from, to) => ((to - from) / from) * 100;
 function report({ rate, pageRun, firsts, aboutRun }) {
   const t = pageRun.times;
   console.log(
@@ -150,7 +145,7 @@ function report({ rate, pageRun, firsts, aboutRun }) {
   );
   console.log(`                                    1 opening       ${OPENINGS} openings`);
   console.log(
-    `tile tap -> page content painted  ${t[0].toFixed(0).padStart(7)} ms    ${median(t).toFixed(0).padStart(7)} ms  (median of ${OPENINGS}; min ${Math.min(...t).toFixed(0)}, max ${Math.max(...t).toFixed(0)})`,
+    `tile tap -> page content painted  ${t[0].toFixed(0).padStart(7)} ms    ${upperMedian(t).toFixed(0).padStart(7)} ms  (median of ${OPENINGS}; min ${Math.min(...t).toFixed(0)}, max ${Math.max(...t).toFixed(0)})`,
   );
   console.log(
     `JS heap after close + GC, page    ${mb(pageRun.heap[1]).padStart(10)}    ${mb(pageRun.heap[OPENINGS]).padStart(10)}  (${pct(pageRun.heap[1], pageRun.heap[OPENINGS]).toFixed(1)} %)`,
@@ -184,19 +179,19 @@ function report({ rate, pageRun, firsts, aboutRun }) {
   console.log(
     `  JS objects (without compiled code and browser records): ${objectGrowth.toFixed(1)} % -> ${objectGrowth <= 10 ? 'within budget' : 'OVER BUDGET'}`,
   );
-  const first = median(firsts);
+  const first = upperMedian(firsts);
   console.log(
     `first opening over ${firsts.length} launches: median ${first.toFixed(0)} ms (${[...firsts]
       .sort((a, b) => a - b)
       .map((v) => v.toFixed(0))
       .join(', ')})`,
   );
-  const firstRatio = first / median(t);
+  const firstRatio = first / upperMedian(t);
   console.log(
     `budget: first opening (median over launches) <= ${FIRST_OPENING_BUDGET} x the median opening${rate === 4 ? '' : ' (the budget holds at 4x; shown for reference)'}`,
   );
   console.log(
-    `  ${first.toFixed(0)} ms / ${median(t).toFixed(0)} ms = ${firstRatio.toFixed(2)} x -> ${firstRatio <= FIRST_OPENING_BUDGET ? 'within budget' : 'OVER BUDGET'}`,
+    `  ${first.toFixed(0)} ms / ${upperMedian(t).toFixed(0)} ms = ${firstRatio.toFixed(2)} x -> ${firstRatio <= FIRST_OPENING_BUDGET ? 'within budget' : 'OVER BUDGET'}`,
   );
 }
 

@@ -13,6 +13,7 @@ import { startPreviewServer } from '../scripts/previewServer.mjs';
 import { ensureTestBuild } from '../scripts/testBuild.mjs';
 import { findChromiumPath, CHROMIUM_ARGS } from '../scripts/chromium.mjs';
 import { heapByKind } from './heap.mjs';
+import { median, mb, pct } from './report.mjs';
 import { startStorefront } from '../test/storefront/server.mjs';
 import { SHOP_DOMAIN, STOREFRONT_TOKEN } from '../test/storefront/fixtures.mjs';
 import { GALLERY_PICTURE_HOST } from '../test/storefront/galleryFixtures.mjs';
@@ -303,12 +304,6 @@ await browser.close();
 await server.close();
 await storefront.close();
 
-const median = (values) => {
-  const s = [...values].sort((a, b) => a - b);
-  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
-};
-const mb = (bytes) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
-const pct = (from, to) => ((to - from) / from) * 100;
 const later = times.slice(1);
 const med = median(later);
 const growth = pct(heap1.objects, heapN.objects);

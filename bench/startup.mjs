@@ -7,6 +7,7 @@ import { execSync } from 'node:child_process';
 import { chromium } from 'playwright-core';
 import { startPreviewServer } from '../scripts/previewServer.mjs';
 import { findChromiumPath, CHROMIUM_ARGS } from '../scripts/chromium.mjs';
+import { upperMedian } from './report.mjs';
 
 const root = join(import.meta.dirname, '..');
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
@@ -94,11 +95,6 @@ async function measure(url, isApp) {
   return result;
 }
 
-function median(values) {
-  const s = [...values].sort((a, b) => a - b);
-  return s[Math.floor(s.length / 2)];
-}
-
 const appRuns = [];
 const appViewRuns = [];
 const floorRuns = [];
@@ -125,9 +121,9 @@ await browser.close();
 await app.close();
 await floor.close();
 
-const appMs = median(appRuns);
-const appViewMs = median(appViewRuns);
-const floorMs = median(floorRuns);
+const appMs = upperMedian(appRuns);
+const appViewMs = upperMedian(appViewRuns);
+const floorMs = upperMedian(floorRuns);
 console.log(`runs: ${RUNS} (medians), CPU throttling 4x, viewport 412 x 915`);
 console.log(
   `JS loaded before the app's splash view painted: ${(gzipBytes / 1024).toFixed(1)} KB gzip in ${perScript.length} files (budget 150 KB)`,
