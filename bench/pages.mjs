@@ -9,11 +9,11 @@ import { chromium } from 'playwright-core';
 import { startPreviewServer } from '../scripts/previewServer.mjs';
 import { ensureTestBuild } from '../scripts/testBuild.mjs';
 import { findChromiumPath, CHROMIUM_ARGS } from '../scripts/chromium.mjs';
-import { heapAfterGc as heapOf, heapByKind as heapKindsOf } from './heap.mjs';
+import { heapAfterGc, heapByKind } from './heap.mjs';
 import { upperMedian, mb, pct } from './report.mjs';
 
 const root = join(import.meta.dirname, '..');
-const outDir = join(root, 'bench', 'out', 'pages');
+const outDir = join('bench', 'out', 'pages');
 const OPENINGS = Number(process.env.BENCH_OPENINGS ?? 50);
 const RATES = process.env.BENCH_CPU_THROTTLE ? [Number(process.env.BENCH_CPU_THROTTLE)] : [1, 4];
 /** The first opening may take this many times the median opening (at 4x throttling). */
@@ -26,7 +26,7 @@ const HOME = '/dashboard_1609936448_1e925f97ae';
 const PAGE_ROUTE = '/custompage_1636268792_5c116c8447';
 const TILE_TITLE = 'History';
 
-ensureTestBuild(root, 'bench/out/pages', { force: Boolean(process.env.BENCH_REBUILD) });
+ensureTestBuild(root, outDir, { force: Boolean(process.env.BENCH_REBUILD) });
 
 // In the app: the time of the last tap. In a page's frame: the time its content was painted
 // (first contentful paint, or two frames after load when the browser reports none).
@@ -55,7 +55,7 @@ const OBSERVE = () => {
   addEventListener('load', () => requestAnimationFrame(() => requestAnimationFrame(() => report(now()))));
 };
 
-const server = await startPreviewServer({ root: outDir });
+const server = await startPreviewServer({ root: join(root, outDir) });
 const browser = await chromium.launch({ executablePath: findChromiumPath(), args: CHROMIUM_ARGS });
 
 /** Opens and closes `kind` ("page": the custom page by its tile; "about": the About page, no web view) N times. */
@@ -103,9 +103,6 @@ async function run(kind, rate, { firstOnly = false } = {}) {
     await stackIs([HOME]);
     return ms;
   };
-  const heapAfterGc = () => heapOf(page, cdp);
-  const heapByKind = () => heapKindsOf(page, cdp);
-
   if (firstOnly) {
     const first = await openAndClose();
     await context.close();
@@ -113,14 +110,14 @@ async function run(kind, rate, { firstOnly = false } = {}) {
   }
   await cdp.send('HeapProfiler.enable');
   const times = [await openAndClose()];
-  const heap = { 1: await heapAfterGc() };
-  const kinds = { 1: await heapByKind() };
+  const heap = { 1: await heapAfterGc(page, cdp) };
+  const kinds = { 1: await heapByKind(page, cdp) };
   for (let i = 2; i <= OPENINGS; i++) {
     times.push(await openAndClose());
-    if (i === 10 && OPENINGS > 10) heap[10] = await heapAfterGc();
+    if (i === 10 && OPENINGS > 10) heap[10] = await heapAfterGc(page, cdp);
   }
-  heap[OPENINGS] = await heapAfterGc();
-  kinds[OPENINGS] = await heapByKind();
+  heap[OPENINGS] = await heapAfterGc(page, cdp);
+  kinds[OPENINGS] = await heapByKind(page, cdp);
   const frames = await page.evaluate(() => document.querySelectorAll('iframe').length);
   const childFrames = page.frames().length - 1;
   await context.close();

@@ -21,7 +21,8 @@ import { routePictures } from '../test/storefront/pictures.mjs';
 import { routeToStorefront } from '../test/storefront/route.mjs';
 
 const root = join(import.meta.dirname, '..');
-const outDir = join(root, 'bench', 'out', 'product');
+const outDir = join('bench', 'out', 'product');
+const built = join(root, outDir);
 const OPENINGS = Number(process.env.BENCH_OPENINGS ?? 30);
 const CPU_THROTTLE = Number(process.env.BENCH_CPU_THROTTLE ?? 1);
 const HOME = '/dashboard_1609936448_1e925f97ae';
@@ -33,18 +34,18 @@ const GALLERY_OPENINGS = Number(process.env.BENCH_GALLERY_OPENINGS ?? 30);
 const GALLERY_TITLE = 'Field Guide';
 const VIEWER_BUDGET_MS = 200;
 
-ensureTestBuild(root, 'bench/out/product', { force: Boolean(process.env.BENCH_REBUILD) });
+ensureTestBuild(root, outDir, { force: Boolean(process.env.BENCH_REBUILD) });
 
 // The first chunk: the entry script of index.html and every chunk it imports statically, by file
 // name, each with its code.
 function firstChunkFiles() {
-  const html = readFileSync(join(outDir, 'index.html'), 'utf8');
+  const html = readFileSync(join(built, 'index.html'), 'utf8');
   const entry = /["'](?:\.\/)?assets\/(index-[^"']+\.js)["']/.exec(html)?.[1];
   if (!entry) throw new Error('No entry script in index.html');
   const files = new Map();
   const visit = (file) => {
     if (files.has(file)) return;
-    const code = readFileSync(join(outDir, 'assets', file), 'utf8');
+    const code = readFileSync(join(built, 'assets', file), 'utf8');
     files.set(file, code);
     for (const m of code.matchAll(/(?:^|[;}\s])import\s*(?:[\w*${}\s,]+from\s*)?["']\.\/([^"']+\.js)["']/g))
       visit(m[1]);
@@ -62,7 +63,7 @@ const STORE_MARKERS = [
 ];
 const first = firstChunkFiles();
 const inFirst = STORE_MARKERS.filter(([, re]) => [...first.values()].some((code) => re.test(code)));
-const storeChunks = readdirSync(join(outDir, 'assets')).filter((f) =>
+const storeChunks = readdirSync(join(built, 'assets')).filter((f) =>
   /^(productPageRoute|queryRunner|purify|ImageCarouselCard)/.test(f),
 );
 
@@ -87,7 +88,7 @@ const OBSERVE = () => {
 };
 
 const storefront = await startStorefront();
-const server = await startPreviewServer({ root: outDir });
+const server = await startPreviewServer({ root: built });
 const browser = await chromium.launch({ executablePath: findChromiumPath(), args: CHROMIUM_ARGS });
 /** Nothing leaves the machine: the shop's host goes to the local storefront, anything else fails. */
 async function closedContext() {
