@@ -16,7 +16,6 @@ import { heapByKind } from './heap.mjs';
 import { median, mb, pct } from './report.mjs';
 import { startStorefront } from '../test/storefront/server.mjs';
 import { SHOP_DOMAIN, STOREFRONT_TOKEN } from '../test/storefront/fixtures.mjs';
-import { GALLERY_PICTURE_HOST } from '../test/storefront/galleryFixtures.mjs';
 import { routePictures } from '../test/storefront/pictures.mjs';
 import { routeToStorefront } from '../test/storefront/route.mjs';
 
@@ -241,12 +240,7 @@ async function galleryLeftovers(p) {
 
 /** Opens and closes the three-picture page with its carousel running; each time the viewer opens from a slide and a tap closes it. */
 async function galleryRun() {
-  const {
-    context: ctx,
-    page: p,
-    cdp: session,
-    stack,
-  } = await openHome(WATCH_GALLERY, (c) => routePictures(c, { host: GALLERY_PICTURE_HOST }));
+  const { context: ctx, page: p, cdp: session, stack } = await openHome(WATCH_GALLERY, (c) => routePictures(c));
   const result = await searchFor(p, 'guide', GALLERY_TITLE);
   await result.locator('.material-icons').waitFor();
   const before = await galleryLeftovers(p);

@@ -2,6 +2,7 @@
 // PNG of the image's own width and height, in a colour of its own.
 import { deflateSync } from 'node:zlib';
 import { products } from './fixtures.mjs';
+import { GALLERY_PICTURE_HOST } from './galleryFixtures.mjs';
 
 const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
   let c = n;
@@ -94,9 +95,9 @@ export function pictureFor(url) {
 
 /**
  * Answers a browser context's requests for the fixture pictures from here; any other url of the
- * picture host gets a 404. `delayMs` holds each answer back (a slow network).
+ * picture host (by default the gallery's) gets a 404. `delayMs` holds each answer back (a slow network).
  */
-export async function routePictures(context, { host = 'https://cdn.vorlex-shop.example', delayMs = 0 } = {}) {
+export async function routePictures(context, { host = GALLERY_PICTURE_HOST, delayMs = 0 } = {}) {
   const served = [];
   await context.route(`${host}/**`, async (route) => {
     const url = route.request().url();
