@@ -1,44 +1,24 @@
 import { Component, Suspense, type ReactNode } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider, createStore, useAtomValue } from 'jotai';
-import { startStorefront, type LocalStorefront } from '../../test/storefront/server.mjs';
-import { PRODUCT_IDS, SHOP_DOMAIN, STOREFRONT_TOKEN } from '../../test/storefront/fixtures.mjs';
+import { PRODUCT_IDS, SHOP_DOMAIN } from '../../test/storefront/fixtures.mjs';
 import { resetDeploymentSettingsForTests } from '../app/settings';
 import {
   productProvider,
   readStoreService,
   recommendedProductsProvider,
   registerStoreServiceProvider,
-  resetStoreServiceProviderForTests,
   reviewsSourceProvider,
   storeServiceProvider,
 } from './storeProviders';
 import { createStoreService, StoreService } from './storeService';
 import { StoreSettings } from './storeSettings';
 import { StateButtonCheckout, StateLoadingProductsReviews } from './storeStates';
+import { registerLocalStoreService, setUpLocalStorefront } from './testing/localStorefront';
 
-let storefront: LocalStorefront;
-
-beforeAll(async () => {
-  storefront = await startStorefront();
-});
-afterAll(() => storefront.close());
-beforeEach(() => storefront.reset());
-afterEach(() => {
-  resetStoreServiceProviderForTests();
-  resetDeploymentSettingsForTests();
-});
-
-function registerLocalService(useCache = true): StoreService {
-  const service = new StoreService(
-    new StoreSettings({ shopDomain: SHOP_DOMAIN, storefrontAccessToken: STOREFRONT_TOKEN, useCache }),
-    {
-      fetch: storefront.fetch,
-    },
-  );
-  registerStoreServiceProvider(() => service);
-  return service;
-}
+const local = setUpLocalStorefront({ registerService: false });
+afterEach(() => resetDeploymentSettingsForTests());
+const registerLocalService = (useCache = true) => registerLocalStoreService(local.current, useCache);
 
 function titleOf(error: unknown): string {
   try {
@@ -156,7 +136,7 @@ describe('productProvider', () => {
     expect(await screen.findByText('third: Workshop Hoodie')).toBeTruthy();
     expect(fetchProduct).toHaveBeenCalledTimes(1);
     expect(fetchProduct).toHaveBeenCalledWith([PRODUCT_IDS.twoOptions]);
-    expect(storefront.requests).toHaveLength(1);
+    expect(local.current.requests).toHaveLength(1);
   });
 
   it('keeps separate entries for separate ids', async () => {
@@ -177,21 +157,21 @@ describe('productProvider', () => {
   it('shows the error, and a refresh sends the query again and shows loading', async () => {
     registerLocalService(true);
     const store = createStore();
-    storefront.dropConnections();
+    local.current.dropConnections();
     await renderSuspending(
       <Provider store={store}>
         <Watcher id={PRODUCT_IDS.defaultTitle} label="page" store={store} />
       </Provider>,
     );
     const retry = await screen.findByRole('button', { name: 'There was an error while trying to load product' });
-    expect(storefront.requests).toHaveLength(1);
-    storefront.dropConnections(false);
+    expect(local.current.requests).toHaveLength(1);
+    local.current.dropConnections(false);
     await act(async () => {
       fireEvent.click(retry);
     });
     expect(screen.getByText('page loading')).toBeTruthy();
     expect(await screen.findByText('page: Vorlex Engine Pocket Reference')).toBeTruthy();
-    expect(storefront.requests).toHaveLength(2);
+    expect(local.current.requests).toHaveLength(2);
   });
 
   it.each([true, false])(
@@ -205,13 +185,13 @@ describe('productProvider', () => {
         </Provider>,
       );
       const retry = await screen.findByRole('button', { name: 'The product not found' });
-      expect(storefront.requests).toHaveLength(1);
-      storefront.learnLaterProducts();
+      expect(local.current.requests).toHaveLength(1);
+      local.current.learnLaterProducts();
       await act(async () => {
         fireEvent.click(retry);
       });
       expect(await screen.findByText('page: Late Arrival Notebook')).toBeTruthy();
-      expect(storefront.requests.map((r) => r.operationName)).toEqual(['ReadProductById', 'ReadProductById']);
+      expect(local.current.requests.map((r) => r.operationName)).toEqual(['ReadProductById', 'ReadProductById']);
     },
   );
 
@@ -232,7 +212,7 @@ describe('productProvider', () => {
       'The store is not configured',
     );
     expect(store.get(reviewsSourceProvider)).toBe('Unknown');
-    expect(storefront.requests).toHaveLength(0);
+    expect(local.current.requests).toHaveLength(0);
   });
 });
 

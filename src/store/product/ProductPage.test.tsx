@@ -6,8 +6,7 @@ import { renderInFrame } from '../../app/frame/testing/renderInFrame';
 import { logLines } from '../../app/log';
 import { ProductLoadError } from '../productErrors';
 import { registerStoreServiceProvider } from '../storeProviders';
-import type { StoreService } from '../storeService';
-import { localStoreService, setUpLocalStorefront } from '../testing/localStorefront';
+import { registerLocalStoreService, setUpLocalStorefront } from '../testing/localStorefront';
 import { ProductPage } from './ProductPage';
 import { productErrorTitle } from './productErrorTitle';
 import { loadSanitizer } from './ProductDescription';
@@ -16,11 +15,7 @@ import { resetOptionSelectionsForTests } from './variants';
 const storefront = setUpLocalStorefront({ registerService: false });
 beforeEach(() => resetOptionSelectionsForTests());
 
-function useLocalStore(useCache = true): StoreService {
-  const service = localStoreService(storefront.current, useCache);
-  registerStoreServiceProvider(() => service);
-  return service;
-}
+const useLocalStore = (useCache = true) => registerLocalStoreService(storefront.current, useCache);
 
 function renderPage(productId: string) {
   const activity = productPageActivity('Shop item', productId);

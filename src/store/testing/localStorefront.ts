@@ -16,6 +16,13 @@ export function localStoreService(storefront: LocalStorefront, useCache: boolean
   );
 }
 
+/** Registers a store service that talks to `storefront` as the one the store provider reads. */
+export function registerLocalStoreService(storefront: LocalStorefront, useCache = true): StoreService {
+  const service = localStoreService(storefront, useCache);
+  registerStoreServiceProvider(() => service);
+  return service;
+}
+
 /**
  * Starts the local storefront for this file's tests and resets it before each one. With
  * `registerService`, each test's store provider reads a new service (no cache) that talks to it;
