@@ -1,13 +1,10 @@
 // Pictures of a product page: carousel, thumbnails, the full-screen viewer, and the recommended row.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { SHOP_DOMAIN, STOREFRONT_TOKEN } from '../test/storefront/fixtures.mjs';
 import { GALLERY_PICTURES } from '../test/storefront/galleryFixtures.mjs';
-import { routePictures } from '../test/storefront/pictures.mjs';
 import { startStorefront, type LocalStorefront } from '../test/storefront/server.mjs';
-import { closeBrowser, openApp, PHONE_VIEWPORT, routeStack, waitForRouteStack, type OpenedApp } from './harness';
-import { routeToStorefront } from '../test/storefront/route.mjs';
-import { HOME, PRODUCT_ROUTE, seriousViolations, tapProductResult } from './storeScreens';
+import { closeBrowser, routeStack, waitForRouteStack, type OpenedApp } from './harness';
+import { HOME, openStore, PRODUCT_ROUTE, seriousViolations, tapProductResult } from './storeScreens';
 
 const THREE = GALLERY_PICTURES.threePictures.map((p) => p.url);
 
@@ -20,20 +17,6 @@ afterAll(async () => {
   await closeBrowser();
   await storefront.close();
 });
-
-async function openStore(options: { pictureDelayMs?: number } = {}): Promise<OpenedApp> {
-  return openApp({
-    setup: {
-      configVariant: 'storeProducts',
-      settings: { storeShopDomain: SHOP_DOMAIN, storeAccessToken: STOREFRONT_TOKEN },
-    },
-    viewport: PHONE_VIEWPORT,
-    beforeLoad: async (_page, context) => {
-      await routeToStorefront(context, storefront, SHOP_DOMAIN);
-      await routePictures(context, { delayMs: options.pictureDelayMs ?? 0 });
-    },
-  });
-}
 
 const CURRENT_ROUTE = 'section.route[data-current="true"]';
 const current = (page: Page): Locator => page.locator(CURRENT_ROUTE);
@@ -76,7 +59,7 @@ async function viewerShows(page: Page): Promise<{ index: number; ready: boolean 
 
 describe('product gallery', () => {
   it('three pictures: a carousel 400 high, three 72 x 72 thumbnails 16 below it; a thumbnail shows its picture at once', async () => {
-    const app = await openStore();
+    const app = await openStore(storefront, { pictureDelayMs: 0 });
     try {
       const page = await openFromSearch(app, 'guide', 'Field Guide');
       const carousel = page.locator('.image-carousel');
@@ -126,7 +109,7 @@ describe('product gallery', () => {
     ['one picture', 'gasket', 'Gasket Set', 1],
     ['no picture', 'voucher', 'Spare Parts Voucher', 0],
   ])('%s: the carousel alone, with no thumbnail strip', async (_name, word, title, slides) => {
-    const app = await openStore();
+    const app = await openStore(storefront, { pictureDelayMs: 0 });
     try {
       const page = await openFromSearch(app, word, title);
       await page.locator('.image-carousel .swiper-wrapper').waitFor();
@@ -143,7 +126,7 @@ describe('product gallery', () => {
   });
 
   it("choosing options turns the carousel to the chosen variant's picture; a variant without one leaves it", async () => {
-    const app = await openStore();
+    const app = await openStore(storefront, { pictureDelayMs: 0 });
     try {
       const page = await openFromSearch(app, 'guide', 'Field Guide');
       const colours = page.getByRole('group', { name: 'Colour' });
@@ -160,7 +143,7 @@ describe('product gallery', () => {
   });
 
   it('turns every 4 s while shown, not while the viewer covers it', async () => {
-    const app = await openStore();
+    const app = await openStore(storefront, { pictureDelayMs: 0 });
     try {
       const page = await openFromSearch(app, 'guide', 'Field Guide');
       const carousel = page.locator('.image-carousel');
@@ -196,7 +179,7 @@ describe('product gallery', () => {
 
 describe('picture viewer', () => {
   it('opens full screen on the tapped picture, zooms within its bounds, closes by a tap and by Back', async () => {
-    const app = await openStore();
+    const app = await openStore(storefront, { pictureDelayMs: 0 });
     try {
       const page = await openFromSearch(app, 'guide', 'Field Guide');
       await page.getByRole('button', { name: 'Show picture 2 of 3' }).click();
@@ -256,7 +239,7 @@ describe('picture viewer', () => {
   });
 
   it('shows a spinner while its picture loads', async () => {
-    const app = await openStore({ pictureDelayMs: 1500 });
+    const app = await openStore(storefront, { pictureDelayMs: 1500 });
     try {
       const page = await openFromSearch(app, 'gasket', 'Gasket Set');
       await page.locator('.image-carousel .swiper-slide-active').click();
@@ -276,7 +259,7 @@ describe('picture viewer', () => {
 
 describe('recommended products', () => {
   it('a tile opens its product under the frame of the page holding the row; Back returns', async () => {
-    const app = await openStore();
+    const app = await openStore(storefront, { pictureDelayMs: 0 });
     try {
       const page = await openFromSearch(app, 'guide', 'Field Guide');
       const row = page.locator('.recommended-row');
@@ -316,7 +299,7 @@ describe('recommended products', () => {
   });
 
   it('a failed lookup shows the heading and "Error: " with the failure\'s own text', async () => {
-    const app = await openStore();
+    const app = await openStore(storefront, { pictureDelayMs: 0 });
     try {
       const page = await openFromSearch(app, 'voucher', 'Spare Parts Voucher');
       const section = page.locator('.recommended-products');
@@ -331,7 +314,7 @@ describe('recommended products', () => {
   });
 
   it('an empty list shows the heading and an empty band', async () => {
-    const app = await openStore();
+    const app = await openStore(storefront, { pictureDelayMs: 0 });
     try {
       const page = await openFromSearch(app, 'gasket', 'Gasket Set');
       const row = page.locator('.recommended-products .recommended-row');

@@ -3,10 +3,9 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Locator } from 'playwright-core';
 import { startCrashReceiver } from '../test/crashReceiver/server.mjs';
 import { startStorefront, type LocalStorefront } from '../test/storefront/server.mjs';
-import { PRODUCT_IDS, SCRIPT_MARKER, SHOP_DOMAIN, STOREFRONT_TOKEN } from '../test/storefront/fixtures.mjs';
-import { closeBrowser, openApp, waitForRouteStack, type OpenedApp } from './harness';
-import { routeToStorefront } from '../test/storefront/route.mjs';
-import { HOME, PRODUCT_ROUTE, seriousViolations, tapProductResult } from './storeScreens';
+import { PRODUCT_IDS, SCRIPT_MARKER } from '../test/storefront/fixtures.mjs';
+import { closeBrowser, waitForRouteStack, type OpenedApp } from './harness';
+import { HOME, openStore, PRODUCT_ROUTE, seriousViolations, tapProductResult } from './storeScreens';
 
 let storefront: LocalStorefront;
 
@@ -18,23 +17,6 @@ afterAll(async () => {
   await storefront.close();
 });
 beforeEach(() => storefront.reset());
-
-async function openStore(options: { crashDsn?: string; routed?: boolean } = {}): Promise<OpenedApp> {
-  return openApp({
-    setup: {
-      configVariant: 'storeProducts',
-      settings: {
-        storeShopDomain: SHOP_DOMAIN,
-        storeAccessToken: STOREFRONT_TOKEN,
-        storeUseCache: true,
-        ...(options.crashDsn ? { crashReportDsn: options.crashDsn } : {}),
-      },
-      ...(options.crashDsn ? { crashSampleRate: 1 } : {}),
-    },
-    beforeLoad: (_page, context) =>
-      options.routed === false ? undefined : routeToStorefront(context, storefront, SHOP_DOMAIN),
-  });
-}
 
 /** Taps the product result `title` (after searching for `word`, unless null); gives the product page's route. */
 async function openFromSearch(app: OpenedApp, word: string | null, title: string): Promise<Locator> {
@@ -49,7 +31,7 @@ const requestsFor = (id: string) =>
 
 describe('product page', () => {
   it('opens from search; the stock line, the price and the button follow the chosen options', async () => {
-    const app = await openStore();
+    const app = await openStore(storefront, { useCache: true });
     try {
       const page = await openFromSearch(app, 'hoodie', 'Workshop Hoodie');
       await page.locator('[data-state="data"]').waitFor();
@@ -99,7 +81,10 @@ describe('product page', () => {
 
   it('adds the last unit once: "Added to cart", then a second add shows nothing and is reported', async () => {
     const receiver = await startCrashReceiver();
-    const app = await openStore({ crashDsn: `http://0123456789abcdef0123456789abcdef@127.0.0.1:${receiver.port}/42` });
+    const app = await openStore(storefront, {
+      useCache: true,
+      crashDsn: `http://0123456789abcdef0123456789abcdef@127.0.0.1:${receiver.port}/42`,
+    });
     try {
       const page = await openFromSearch(app, 'edition', 'Signed First Edition');
       await page.locator('[data-state="data"]').waitFor();
@@ -142,7 +127,7 @@ describe('product page', () => {
   });
 
   it('an unknown product shows the error view; "Try again" asks the storefront again and shows it once known', async () => {
-    const app = await openStore();
+    const app = await openStore(storefront, { useCache: true });
     try {
       const page = await openFromSearch(app, 'notebook', 'Late Arrival Notebook');
       const dialog = app.page.getByRole('dialog');
@@ -167,7 +152,7 @@ describe('product page', () => {
   });
 
   it('with the shop unreachable shows the offline title', async () => {
-    const app = await openStore({ routed: false });
+    const app = await openStore(storefront, { useCache: true, routed: false });
     try {
       await openFromSearch(app, 'hoodie', 'Workshop Hoodie');
       const dialog = app.page.getByRole('dialog');
@@ -181,7 +166,7 @@ describe('product page', () => {
   });
 
   it('runs nothing of a description with a script, an onerror handler and a javascript: link', async () => {
-    const app = await openStore();
+    const app = await openStore(storefront, { useCache: true });
     try {
       const page = await openFromSearch(app, 'mug', 'Engine Mug');
       const description = page.locator('.product-description');
@@ -215,7 +200,7 @@ describe('product page', () => {
   });
 
   it('opens a product whose storefront answer holds nulls', async () => {
-    const app = await openStore();
+    const app = await openStore(storefront, { useCache: true });
     try {
       const page = await openFromSearch(app, 'keyring', 'Unlabelled Keyring');
       await page.getByRole('heading', { name: 'Unlabelled Keyring', level: 2 }).waitFor();

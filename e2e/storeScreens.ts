@@ -1,11 +1,46 @@
-// What the browser tests of the store's screens share: reaching a product from search, and the
-// accessibility check of the page or a part of it.
+// What the browser tests of the store's screens share: the app on the local storefront, reaching a
+// product from search, and the accessibility check of the page or a part of it.
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
-import { waitForRouteStack, type OpenedApp } from './harness';
+import { SHOP_DOMAIN, STOREFRONT_TOKEN } from '../test/storefront/fixtures.mjs';
+import { routePictures } from '../test/storefront/pictures.mjs';
+import { routeToStorefront } from '../test/storefront/route.mjs';
+import type { LocalStorefront } from '../test/storefront/server.mjs';
+import { openApp, waitForRouteStack, type OpenedApp } from './harness';
 
 export const HOME = '/dashboard_1609936448_1e925f97ae';
 export const PRODUCT_ROUTE = '/shopifyproduct';
+
+export interface StoreOptions {
+  /** The store cache setting (none: left unset). */
+  useCache?: boolean;
+  /** Crash reports go to this address, every one sent. */
+  crashDsn?: string;
+  /** false: the shop's requests are not routed to the local storefront. */
+  routed?: boolean;
+  /** Serves the product pictures, each after this delay (none: their requests are not routed). */
+  pictureDelayMs?: number;
+}
+
+/** The app with the store's products, its shop requests answered by `storefront`. */
+export function openStore(storefront: LocalStorefront, options: StoreOptions = {}): Promise<OpenedApp> {
+  return openApp({
+    setup: {
+      configVariant: 'storeProducts',
+      settings: {
+        storeShopDomain: SHOP_DOMAIN,
+        storeAccessToken: STOREFRONT_TOKEN,
+        ...(options.useCache === undefined ? {} : { storeUseCache: options.useCache }),
+        ...(options.crashDsn ? { crashReportDsn: options.crashDsn } : {}),
+      },
+      ...(options.crashDsn ? { crashSampleRate: 1 } : {}),
+    },
+    beforeLoad: async (_page, context) => {
+      if (options.routed !== false) await routeToStorefront(context, storefront, SHOP_DOMAIN);
+      if (options.pictureDelayMs !== undefined) await routePictures(context, { delayMs: options.pictureDelayMs });
+    },
+  });
+}
 
 /**
  * Searches the dashboard for `word` (null: the results still shown) and taps the product result
