@@ -114,16 +114,14 @@ function DashboardBody({ activity, theme }: { activity: DashboardActivity; theme
   );
 }
 
-/** Scroll view with the collapsing header; keeps its scroll position under "dashboard". */
-export function DashboardPageView({
-  activity,
-  theme,
-  openDrawer,
-}: {
+interface DashboardViewProps {
   activity: DashboardActivity;
   theme: AppTheme;
   openDrawer: (() => void) | null;
-}): ReactNode {
+}
+
+/** Scroll view with the collapsing header; keeps its scroll position under "dashboard". */
+export function DashboardPageView({ activity, theme, openDrawer }: DashboardViewProps): ReactNode {
   const fieldState = useSearchFieldState();
   const status = useNotifierState(fieldState);
   const expanded = useAnimatedValue(
@@ -232,15 +230,7 @@ export default function DashboardFrame({ activity }: { activity: DashboardActivi
   );
 }
 
-function DashboardFieldScope({
-  activity,
-  theme,
-  openDrawer,
-}: {
-  activity: DashboardActivity;
-  theme: AppTheme;
-  openDrawer: (() => void) | null;
-}): ReactNode {
+function DashboardFieldScope({ activity, theme, openDrawer }: DashboardViewProps): ReactNode {
   const [fieldState] = useState(() => new SearchFieldState());
   return (
     <SearchFieldContext.Provider value={fieldState}>
