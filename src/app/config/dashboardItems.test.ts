@@ -7,6 +7,14 @@ import { itComparesByValue, type RecordEqualityCase } from './testing/recordEqua
 describe('dashboard items', () => {
   const style = () =>
     new TextStyleSpec({ fontFamily: 'Lato', color: 0xff000000, size: 20, weightIndex: 6, italic: false });
+  const listGroupTitle = (subtitleStyle: TextStyleSpec | null) =>
+    new ListGroupTitle({
+      text: 'List Group',
+      gridSpan: new GridSpan({ cells: 3, mainAxisExtent: null }),
+      titleStyle: style(),
+      subtitleStyle,
+      padding: EdgeInsets.all(0),
+    });
   const cases: RecordEqualityCase[] = [
     [
       'GridSpan',
@@ -20,33 +28,7 @@ describe('dashboard items', () => {
       () => new DashboardTile({ ...(tileEntry1().itemView(dashboardActivity().route) as DashboardTile) }),
       () => new DashboardTile({ ...(tileEntry1().itemView(dashboardActivity().route) as DashboardTile), size: 1 }),
     ],
-    [
-      'ListGroupTitle',
-      () =>
-        new ListGroupTitle({
-          text: 'List Group',
-          gridSpan: new GridSpan({ cells: 3, mainAxisExtent: null }),
-          titleStyle: style(),
-          subtitleStyle: null,
-          padding: EdgeInsets.all(0),
-        }),
-      () =>
-        new ListGroupTitle({
-          text: 'List Group',
-          gridSpan: new GridSpan({ cells: 3, mainAxisExtent: null }),
-          titleStyle: style(),
-          subtitleStyle: null,
-          padding: EdgeInsets.all(0),
-        }),
-      () =>
-        new ListGroupTitle({
-          text: 'List Group',
-          gridSpan: new GridSpan({ cells: 3, mainAxisExtent: null }),
-          titleStyle: style(),
-          subtitleStyle: style(),
-          padding: EdgeInsets.all(0),
-        }),
-    ],
+    ['ListGroupTitle', () => listGroupTitle(null), () => listGroupTitle(null), () => listGroupTitle(style())],
   ];
 
   itComparesByValue(cases);
