@@ -10,6 +10,7 @@ import {
   launches,
   openWithPageFixture,
   pushRoute,
+  tapInPage,
   topFrame,
   topFrameUrl,
   waitForPageLoaded,
@@ -73,7 +74,7 @@ function showedTheApp(app: HostileApp): boolean {
 }
 
 async function attack(page: Page, name: string): Promise<string> {
-  await topFrame(page).locator(`#attack-${name}`).click();
+  await tapInPage(page, `#attack-${name}`);
   return (await topFrame(page).locator(`#out-${name}`).textContent()) ?? '';
 }
 
@@ -159,7 +160,7 @@ describe('navigations a page starts', () => {
       // The nested frame's script ran: it told the page it sent its message.
       await expect.poll(() => topFrame(page).locator('#out-forged-from-other-frame').textContent()).toBe('nested sent');
       await attack(page, 'forged-message');
-      await topFrame(page).locator('#link-web').click();
+      await tapInPage(page, '#link-web');
       await expect.poll(() => launches(page)).toEqual(['https://example.com/forged', 'https://example.com/tapped']);
       expect(await decisions(page)).toEqual([
         { url: 'https://example.com/forged', decision: 'cancel' },
@@ -172,7 +173,7 @@ describe('navigations a page starts', () => {
   });
 
   it.each([
-    ['a posted form', async (page: Page) => topFrame(page).locator('#post-submit').click()],
+    ['a posted form', async (page: Page) => tapInPage(page, '#post-submit')],
     ['a form submitted by script', async (page: Page) => void (await attack(page, 'script-submit'))],
   ])('%s is decided before it leaves: the web address goes to the browser, the page stays', async (_name, submit) => {
     const app = await openHostile();
@@ -225,7 +226,7 @@ describe('navigations a page starts', () => {
       const app = await openHostile();
       const { page } = app;
       try {
-        await topFrame(page).locator(`#${id}`).click();
+        await tapInPage(page, `#${id}`);
         await waitForTopFrameUrl(page, ERROR_PAGE, 10_000);
         expect((await decisions(page)).map((d) => d.decision)).toEqual(['allow']);
         await waitForPageLoaded(page);
@@ -245,7 +246,7 @@ describe('navigations a page starts', () => {
     const { page } = app;
     try {
       const before = await appState(page);
-      await topFrame(page).locator('#link-unknown').click();
+      await tapInPage(page, '#link-unknown');
       await expect
         .poll(() => decisions(page))
         .toEqual([{ url: 'vanteloV3://custompage_1000000000_0000000000', decision: 'cancel' }]);

@@ -8,6 +8,7 @@ import {
   launches,
   openWithPageFixture,
   pushRoute,
+  tapInPage,
   topFrame,
   waitForPageLoaded,
   waitForTopFrameUrl,
@@ -48,20 +49,14 @@ describe('custom pages from the dashboard', () => {
       await expect(page.getByRole('button', { name: 'Back' }).locator('visible=true').count()).resolves.toBe(1);
 
       // A bare own link: the other page's activity, through the activity navigator.
-      await topFrame(page)
-        .locator(`a[href="vanteloV3://${HISTORY.slice(1)}"]`)
-        .first()
-        .click();
+      await tapInPage(page, `a[href="vanteloV3://${HISTORY.slice(1)}"] >> nth=0`);
       await waitForRouteStack(page, [HOME, INTRO, HISTORY]);
       await waitForTopFrameUrl(page, `downloaded_assets${HISTORY}/index.html`, 10_000);
       await back(page);
       await waitForRouteStack(page, [HOME, INTRO]);
 
       // The same link with "/index.html": a new web page screen on the same route name.
-      await topFrame(page)
-        .locator(`a[href="vanteloV3://${HISTORY.slice(1)}/index.html"]`)
-        .first()
-        .click();
+      await tapInPage(page, `a[href="vanteloV3://${HISTORY.slice(1)}/index.html"] >> nth=0`);
       await waitForRouteStack(page, [HOME, INTRO, HISTORY]);
       await waitForTopFrameUrl(page, `downloaded_assets${HISTORY}/index.html`, 10_000);
       await back(page);
@@ -81,7 +76,7 @@ describe('history of the web view', () => {
     const { page } = app;
     try {
       const historyLength = await page.evaluate(() => history.length);
-      await topFrame(page).locator('#local-second').click();
+      await tapInPage(page, '#local-second');
       await topFrame(page).locator('#second-title').waitFor();
       await waitForTopFrameUrl(page, `${INTRO}/second.html`, 10_000);
       expect(await page.evaluate(() => history.length)).toBe(historyLength);
@@ -99,11 +94,11 @@ describe('history of the web view', () => {
     const app = await openLinks();
     const { page } = app;
     try {
-      await topFrame(page).locator('#local-second').click();
+      await tapInPage(page, '#local-second');
       await topFrame(page).locator('#second-title').waitFor();
-      await topFrame(page).locator('#back-to-links').click();
+      await tapInPage(page, '#back-to-links');
       await topFrame(page).locator('#links-title').waitFor();
-      await topFrame(page).locator('#local-missing').click();
+      await tapInPage(page, '#local-missing');
       await waitForTopFrameUrl(page, ERROR_PAGE, 10_000);
       // The error page's address shows before its load has finished.
       await waitForPageLoaded(page, 10_000);
@@ -156,9 +151,9 @@ describe('link routing inside a page', () => {
     const { page } = app;
     try {
       const ids = ['web-http', 'web-https', 'web-caps', 'web-blank', 'ext-mailto', 'ext-tel', 'ext-sms', 'ext-market'];
-      for (const id of ids) await topFrame(page).locator(`#${id}`).click();
-      await topFrame(page).locator('#script-nav').click();
-      await topFrame(page).locator('#form-submit').click();
+      for (const id of ids) await tapInPage(page, `#${id}`);
+      await tapInPage(page, '#script-nav');
+      await tapInPage(page, '#form-submit');
       await expect
         .poll(() => launches(page))
         .toEqual([
@@ -187,8 +182,8 @@ describe('link routing inside a page', () => {
     const app = await openLinks();
     const { page } = app;
     try {
-      await topFrame(page).locator('#own-caps').click();
-      await topFrame(page).locator('#own-unknown').click();
+      await tapInPage(page, '#own-caps');
+      await tapInPage(page, '#own-unknown');
       await expect
         .poll(() => decisions(page))
         .toEqual([
@@ -207,7 +202,7 @@ describe('link routing inside a page', () => {
     const app = await openLinks();
     const { page } = app;
     try {
-      await topFrame(page).locator('#own-lower').click();
+      await tapInPage(page, '#own-lower');
       await waitForRouteStack(page, [HOME, INTRO, USAGE]);
       await waitForTopFrameUrl(page, `downloaded_assets${USAGE}/index.html`, 10_000);
     } finally {
@@ -224,7 +219,7 @@ describe('link routing inside a page', () => {
     const app = await openLinks();
     const { page } = app;
     try {
-      await topFrame(page).locator(`#${id}`).click();
+      await tapInPage(page, `#${id}`);
       await waitForRouteStack(page, [HOME, INTRO, USAGE]);
       await waitForTopFrameUrl(page, ERROR_PAGE, 10_000);
       await back(page);

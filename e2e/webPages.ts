@@ -55,6 +55,38 @@ export async function back(page: Page): Promise<void> {
 /** The web view of the top page. */
 export const topFrame = (page: Page) => page.frameLocator('iframe >> visible=true');
 
+/**
+ * Taps `selector` in the top page once input reaches that page's document. The page's frame runs
+ * in a process of its own, and the browser routes input to a frame only once it has placed it: a
+ * tap that comes before goes to the app's document and is lost.
+ */
+export async function tapInPage(page: Page, selector: string): Promise<void> {
+  await waitForPageInput(page);
+  await topFrame(page).locator(selector).click();
+}
+
+/** Moves the pointer over the top page until its document sees the move. */
+async function waitForPageInput(page: Page, timeout = 10_000): Promise<void> {
+  const root = topFrame(page).locator(':root');
+  // Each document gets the probe once; a document that saw a move keeps saying so.
+  const seen = () =>
+    root.evaluate(() => {
+      const probe = window as unknown as { __pointerSeen?: boolean };
+      if (probe.__pointerSeen === undefined) {
+        probe.__pointerSeen = false;
+        addEventListener('pointermove', () => (probe.__pointerSeen = true), true);
+      }
+      return probe.__pointerSeen;
+    });
+  const deadline = Date.now() + timeout;
+  for (let step = 0; !(await seen()); step++) {
+    if (Date.now() > deadline) throw new Error(`No pointer move reached the page within ${timeout} ms`);
+    const box = await page.locator('iframe >> visible=true').boundingBox();
+    if (box) await page.mouse.move(box.x + box.width / 2 + (step % 2), box.y + box.height / 2);
+    await page.waitForTimeout(20);
+  }
+}
+
 /** The document address shown in the top page's web view (read by the browser: the page's origin is not the app's). */
 export async function topFrameUrl(page: Page): Promise<string> {
   let url = '';
