@@ -65,19 +65,19 @@ export async function tapInPage(page: Page, selector: string): Promise<void> {
   await topFrame(page).locator(selector).click();
 }
 
-/** Moves the pointer over the top page until its document sees the move. */
+/**
+ * Moves the pointer over the top page until its document sees a move. Asked afresh each time: a
+ * page shown again after another one covered it waits for its input as a new one does.
+ */
 async function waitForPageInput(page: Page, timeout = 10_000): Promise<void> {
   const root = topFrame(page).locator(':root');
-  // Each document gets the probe once; a document that saw a move keeps saying so.
-  const seen = () =>
-    root.evaluate(() => {
-      const probe = window as unknown as { __pointerSeen?: boolean };
-      if (probe.__pointerSeen === undefined) {
-        probe.__pointerSeen = false;
-        addEventListener('pointermove', () => (probe.__pointerSeen = true), true);
-      }
-      return probe.__pointerSeen;
-    });
+  type Probe = { __pointerSeen?: boolean };
+  await root.evaluate(() => {
+    const probe = window as unknown as Probe;
+    if (probe.__pointerSeen === undefined) addEventListener('pointermove', () => (probe.__pointerSeen = true), true);
+    probe.__pointerSeen = false;
+  });
+  const seen = () => root.evaluate(() => (window as unknown as Probe).__pointerSeen === true);
   const deadline = Date.now() + timeout;
   for (let step = 0; !(await seen()); step++) {
     if (Date.now() > deadline) throw new Error(`No pointer move reached the page within ${timeout} ms`);
