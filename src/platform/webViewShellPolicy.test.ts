@@ -3,7 +3,7 @@ import { inlineScriptsOf, scriptHash, serviceOrigins, shellContentSecurityPolicy
 import { policyDirectives } from './testing/policyDirectives';
 
 describe('shellContentSecurityPolicy', () => {
-  it('allows own scripts and the hashed inline ones only, no plugins, no other base, own frames', () => {
+  it('allows own scripts and the hashed inline ones only, no plugins, no other base, own frames, no form posts', () => {
     const policy = policyDirectives(
       shellContentSecurityPolicy({ inlineScriptHashes: ['sha256-abc='], env: {}, testBuild: false }),
     );
@@ -13,6 +13,7 @@ describe('shellContentSecurityPolicy', () => {
     expect(policy.get('object-src')).toEqual(["'none'"]);
     expect(policy.get('base-uri')).toEqual(["'self'"]);
     expect(policy.get('frame-src')).toEqual(["'self'"]);
+    expect(policy.get('form-action')).toEqual(["'none'"]);
     expect(policy.get('script-src')!.join(' ')).not.toMatch(/unsafe-inline|unsafe-eval/);
   });
 

@@ -94,6 +94,8 @@ export function shellContentSecurityPolicy(options: ShellPolicyOptions): string 
     ['frame-src', ["'self'"]],
     ['object-src', ["'none'"]],
     ['base-uri', ["'self'"]],
+    // The app submits no forms; nothing in its document may post anywhere.
+    ['form-action', ["'none'"]],
   ];
   return directives.map(([name, sources]) => `${name} ${sources.join(' ')}`).join('; ');
 }

@@ -16,14 +16,12 @@ import LinearProgress from '@mui/material/LinearProgress';
 import { copyWebPageActivity, type WebPageActivity } from '../../app/config/activities';
 import { ActivityFrame } from '../../app/frame/ActivityFrame';
 import { useCurrentRoute, useNavigator } from '../../app/navigatorContext';
-import { appConfigAtom } from '../../app/state';
-import { ActivityNavigator } from '../../app/activityNavigator';
-import { launchExternalUrl } from '../../platform/launchExternalUrl';
 import { WebView, type NavigationAction, type WebViewController, type WebViewSettings } from '../../platform/webView';
 import { reportWebViewDecision } from './webViewDecisions';
 import { log } from '../../app/log';
 import { errorPageAsset, LOCAL_PAGES_FOLDER } from './pageLinks';
-import { handlePageBack, loadLocalPage, routePageLink, showLoadError, type PageLinkContext } from './webPageActions';
+import { handlePageBack, routePageLink, showLoadError, type PageLinkContext } from './webPageActions';
+import { pageLinkContext } from './pageLinkContext';
 import { finishPageLoad, setPageProgress, WebPageLoadModel } from './webPageLoadModel';
 
 /** The same for every page. */
@@ -55,26 +53,7 @@ export default function WebPageScreen({ activity }: { activity: WebPageActivity 
   useEffect(() => navigator.addBackGuard(route, () => handlePageBack(model), 0), [navigator, route, model]);
 
   const linkContext = useMemo<PageLinkContext>(
-    () => ({
-      navigator,
-      readConfig: () => {
-        const config = store.get(appConfigAtom);
-        if (!config) throw new Error('No AppConfig in the state container');
-        return config;
-      },
-      openActivity: (target, nav) => ActivityNavigator.instance().openActivity(target, nav),
-      openLocalPage: (pageRoute, relativePath, target) =>
-        loadLocalPage(
-          navigator,
-          pageRoute,
-          relativePath,
-          target,
-          (copy) => <WebPageScreen activity={copy} />,
-          undefined,
-          route,
-        ),
-      launchExternalUrl,
-    }),
+    () => pageLinkContext(navigator, store, route, (copy) => <WebPageScreen activity={copy} />),
     [navigator, store, route],
   );
 
