@@ -1,5 +1,5 @@
 // The search results of a page: an error text, a progress ring, "No matches found" or the list.
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
 import LinearProgress from '@mui/material/LinearProgress';
 import List from '@mui/material/List';
@@ -14,7 +14,9 @@ import { type Activity } from '../../app/config/activities';
 import { useNavigator } from '../../app/navigatorContext';
 import { useNotifierState, useSearchResultsNotifier } from '../../app/frame/searchState';
 import type { AppNavigator } from '../../platform/navigator';
-import { loadProductPageRoute, type ProductPageRouteModule } from '../../store/index';
+import { loadProductPageRoute } from '../../store/index';
+import { log } from '../../app/log';
+import { errorMessage } from '../../platform/errorText';
 
 export const SEARCH_FAILED_TEXT = 'Error retrieving search data';
 export const NO_MATCHES_TEXT = 'No matches found';
@@ -23,30 +25,32 @@ export const NO_MATCHES_TEXT = 'No matches found';
 const PRODUCT_RESULT_ICON = new IconGlyph({ codePoint: 57911, fontFamily: 'MaterialIcons' });
 const PRODUCT_RESULT_ICON_SIZE = 50;
 
-/** Products open their page under the page frame. */
-async function openProduct(activity: Activity, navigator: AppNavigator): Promise<void> {
-  const { productPageRoute } = await loadProductPageRoute();
-  void productPageRoute(activity, navigator);
-}
+/** The one log line of a tap whose product page code failed to load. */
+export const PRODUCT_PAGE_LOAD_FAILED = 'Product page failed to load: ';
 
-/** The product page's code, loading from the row's first showing; null until it is there. */
-function useProductPageRoute(): ProductPageRouteModule | null {
-  const [module, setModule] = useState<ProductPageRouteModule | null>(null);
+type PageCodeState = 'loading' | 'ready' | 'failed';
+
+/** The product page's code, loading from the row's first showing. */
+function useProductPageCode(): [PageCodeState, (state: PageCodeState) => void] {
+  const [state, setState] = useState<PageCodeState>('loading');
   useEffect(() => {
     let live = true;
     loadProductPageRoute().then(
-      (loaded) => live && setModule(loaded),
-      // The tap loads it again and reports a failure there.
-      () => undefined,
+      () => live && setState('ready'),
+      // The row shows its icon again; a tap loads it again and reports a failure there.
+      () => live && setState('failed'),
     );
     return () => {
       live = false;
     };
   }, []);
-  return module;
+  return [state, setState];
 }
 
-/** A product result: its icon at size 50, or a spinner in a box of that height while the page's code loads. */
+/**
+ * A product result: its icon at size 50, or a spinner in a box of that height while the page's code
+ * loads. One page per tap: taps while an opening runs do nothing.
+ */
 function ProductResultRow({
   activity,
   navigator,
@@ -56,15 +60,31 @@ function ProductResultRow({
   navigator: AppNavigator;
   height: number | undefined;
 }): ReactNode {
-  const module = useProductPageRoute();
+  const [code, setCode] = useProductPageCode();
+  const opening = useRef(false);
+  const onTap = (): void => {
+    if (opening.current) return;
+    opening.current = true;
+    if (code === 'failed') setCode('loading');
+    loadProductPageRoute()
+      .then(
+        ({ productPageRoute }) => {
+          setCode('ready');
+          void productPageRoute(activity, navigator);
+        },
+        (error: unknown) => {
+          log(`${PRODUCT_PAGE_LOAD_FAILED}${errorMessage(error)}`);
+          setCode('failed');
+        },
+      )
+      .finally(() => {
+        opening.current = false;
+      });
+  };
   return (
-    <ListItemButton
-      className="product-result"
-      onClick={() => void openProduct(activity, navigator)}
-      sx={{ height, color: 'inherit' }}
-    >
+    <ListItemButton className="product-result" onClick={onTap} sx={{ height, color: 'inherit' }}>
       <ListItemIcon sx={{ color: 'inherit', minWidth: 66 }}>
-        {module ? (
+        {code !== 'loading' ? (
           <ActivityIcon icon={PRODUCT_RESULT_ICON} size={PRODUCT_RESULT_ICON_SIZE} />
         ) : (
           <div

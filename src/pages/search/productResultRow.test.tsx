@@ -58,6 +58,17 @@ describe('product result row', () => {
     },
   );
 
+  it('two quick taps push one product page', async () => {
+    const { navigator, container } = renderResults([new SearchResult(productEntry())]);
+    const row = container.querySelector('.product-result') as HTMLElement;
+    await waitFor(() => expect(row.querySelector('.material-icons')).not.toBeNull());
+    fireEvent.click(row);
+    fireEvent.click(row);
+    await waitFor(() => expect(navigator.getStack().at(-1)?.settings.name).toBe('/shopifyproduct'));
+    await new Promise((r) => setTimeout(r, 20));
+    expect(navigator.getStack().map((r) => r.settings.name)).toEqual(['/home', '/shopifyproduct']);
+  });
+
   it('a tap on another result opens it through the activity navigator', async () => {
     const open = vi.spyOn(ActivityNavigator.instance(), 'openActivity').mockResolvedValue(undefined);
     const page = customPage1();

@@ -76,6 +76,44 @@ describe('AddToCartButton', () => {
     expect(await screen.findByText('Added to cart')).toBeTruthy();
   });
 
+  it('adds one unit for taps while an add runs, and takes the next tap once it has ended', async () => {
+    const store = await renderButton(PRODUCT_IDS.twoOptions, 'S / Slate');
+    const cart = store.get(cartStoreProvider);
+    const add = vi.spyOn(cart, 'addToCart');
+    const button = screen.getByRole('button', { name: 'ADD TO CART' });
+    fireEvent.click(button);
+    fireEvent.click(button);
+    fireEvent.click(button);
+    expect(await screen.findByText('Added to cart')).toBeTruthy();
+    expect(add).toHaveBeenCalledTimes(1);
+    expect(cart.lines.map((l) => l.quantity)).toEqual([1]);
+    fireEvent.click(button);
+    await waitFor(() => expect(cart.lines.map((l) => l.quantity)).toEqual([2]));
+    expect(add).toHaveBeenCalledTimes(2);
+  });
+
+  it('takes the next tap after a failed add', async () => {
+    const store = await renderButton(PRODUCT_IDS.lastOne, '');
+    const cart = store.get(cartStoreProvider);
+    const failures: unknown[] = [];
+    const onRejection = (reason: unknown) => failures.push(reason);
+    process.on('unhandledRejection', onRejection);
+    try {
+      const button = screen.getByRole('button', { name: 'ADD TO CART' });
+      fireEvent.click(button);
+      await screen.findByText('Added to cart');
+      fireEvent.click(button);
+      await waitFor(() => expect(failures).toHaveLength(1));
+      expect(String(failures[0])).toContain('The desired quantity 2 is not available. Max is 1');
+      const add = vi.spyOn(cart, 'addToCart');
+      fireEvent.click(button);
+      await waitFor(() => expect(failures).toHaveLength(2));
+      expect(add).toHaveBeenCalledTimes(1);
+    } finally {
+      process.off('unhandledRejection', onRejection);
+    }
+  });
+
   it.each([
     ['no variant chosen', PRODUCT_IDS.twoOptions, '', 'SELECT PRODUCT OPTION'],
     ['a sold-out variant', PRODUCT_IDS.twoOptions, 'M / Slate', 'NOT IN STOCK'],

@@ -56,12 +56,19 @@ export function AddToCartButton({ product, match, look }: AddToCartButtonProps):
   const cart = useAtomValue(cartStoreProvider);
   const [shown, setShown] = useState(0);
   const [open, setOpen] = useState(false);
+  // One add at a time: taps while an add runs do nothing.
+  const adding = useRef(false);
   const state = addButtonStateOf(match);
   const onAdd = () => {
-    // Not caught: a failed add reaches the app's uncaught-error path and shows no snack bar.
-    void addToCartAndConfirm(cart, product, match.chosenVariantId, () => {
+    if (adding.current) return;
+    adding.current = true;
+    const add = addToCartAndConfirm(cart, product, match.chosenVariantId, () => {
       setShown((n) => n + 1);
       setOpen(true);
+    });
+    // Not caught: a failed add reaches the app's uncaught-error path and shows no snack bar.
+    void add.finally(() => {
+      adding.current = false;
     });
   };
   return (
