@@ -1,9 +1,11 @@
-// An activity's icon glyph: Font Awesome families for the activities' own icons, else Material Icons.
+// An activity's icon glyph: Font Awesome families for the activities' own icons, else Material Icons
+// (drawn by glyph name).
 import '@fortawesome/fontawesome-free/css/fontawesome.min.css';
 import '@fortawesome/fontawesome-free/css/regular.min.css';
 import '@fortawesome/fontawesome-free/css/solid.min.css';
 import type { ReactNode } from 'react';
 import type { IconGlyph } from '../config/styleRecords';
+import { materialIconText } from '../config/materialIcons';
 
 /** "FontAwesome5" is the regular style (weight 400), "FontAwesome5_Solid" the solid one (900). */
 export function fontAwesomeWeightOf(fontFamily: string): 400 | 900 | null {
@@ -27,7 +29,7 @@ export function ActivityIcon({ icon, color, size }: { icon: IconGlyph; color?: s
         display: 'inline-block',
       }}
     >
-      {String.fromCodePoint(icon.codePoint)}
+      {fontAwesome ? String.fromCodePoint(icon.codePoint) : materialIconText(icon.codePoint)}
     </span>
   );
 }

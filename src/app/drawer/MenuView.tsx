@@ -10,6 +10,7 @@ import ListItemText from '@mui/material/ListItemText';
 import { ThemeProvider } from '@mui/material/styles';
 import { ActivityNavigator } from '../activityNavigator';
 import { ABOUT_ROUTE, APP_TITLE } from '../config/constants';
+import { ABOUT_ICON_CODE_POINT, materialIconText } from '../config/materialIcons';
 import type { AppDescriptor, MenuEntry, MenuSpacer } from '../config/menu';
 import { cssColor, primaryColorOf, textStyleOf, withOpacity, type AppTheme } from '../config/theme';
 import { buildBackgroundDecoration } from '../frame/backgroundDecoration';
@@ -63,7 +64,7 @@ export function AboutMenuEntry({ theme }: { theme: AppTheme }): ReactNode {
       >
         <ListItemIcon sx={{ minWidth: theme.iconStyle.size + 5 + 16, color: cssColor(color) }}>
           <span className="material-icons" aria-hidden="true" style={{ fontSize: theme.iconStyle.size }}>
-            info
+            {materialIconText(ABOUT_ICON_CODE_POINT)}
           </span>
         </ListItemIcon>
         <ListItemText primary="About" />

@@ -2,6 +2,7 @@
 import type { PageAction } from '../config/activities';
 import type { AppNavigator } from '../../platform/navigator';
 import { ABOUT_ROUTE } from '../config/constants';
+import { ABOUT_ICON_CODE_POINT, materialIconText } from '../config/materialIcons';
 import { openSearchField } from './searchActions';
 import type { SearchFieldState } from './searchState';
 
@@ -25,14 +26,14 @@ export interface AppBarAction {
 
 export const SearchAction: AppBarAction = Object.freeze({
   title: 'Search',
-  icon: 'search', // code point 58727
+  icon: materialIconText(58727),
   tooltip: 'Search',
   onPress: (context: ActionContext) => openSearchField(context.searchField),
 });
 
 export const AboutAction: AppBarAction = Object.freeze({
   title: 'About',
-  icon: 'info', // code point 58173
+  icon: materialIconText(ABOUT_ICON_CODE_POINT),
   tooltip: null,
   onPress: (context: ActionContext) => openAboutPage(context.navigator),
 });

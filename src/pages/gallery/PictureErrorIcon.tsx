@@ -1,9 +1,9 @@
 // The icon shown in place of a picture that failed to load or has no url.
 import type { ReactNode } from 'react';
+import { materialIconText } from '../../app/config/materialIcons';
 
-/** The configured code point; the bundled icon font maps it to no glyph, so the glyph is named. */
+/** The configured code point, drawn by its glyph name. */
 export const PICTURE_ERROR_CODE_POINT = 61727;
-const PICTURE_ERROR_GLYPH = 'error_outline';
 
 export function PictureErrorIcon({ size = 56, color }: { size?: number; color?: string }): ReactNode {
   return (
@@ -14,7 +14,7 @@ export function PictureErrorIcon({ size = 56, color }: { size?: number; color?: 
       data-code-point={PICTURE_ERROR_CODE_POINT}
       style={{ fontSize: size, color }}
     >
-      {PICTURE_ERROR_GLYPH}
+      {materialIconText(PICTURE_ERROR_CODE_POINT)}
     </span>
   );
 }

@@ -32,14 +32,14 @@ function renderResults(results: SearchResult[], form: 'list' | 'scroll' = 'list'
 }
 
 describe('product result row', () => {
-  it('shows a spinner in a box of height 50 while the page code loads, then the icon 57911 at size 50', async () => {
+  it('shows a spinner in a box of height 50 while the page code loads, then the icon 57911 ("error") at size 50', async () => {
     const { container } = renderResults([new SearchResult(productEntry())]);
     const row = container.querySelector('.product-result') as HTMLElement;
     const spinner = screen.getByRole('progressbar', { name: 'Loading' });
     expect((spinner.parentElement as HTMLElement).style.height).toBe('50px');
     await waitFor(() => expect(row.querySelector('.material-icons')).not.toBeNull());
     const icon = row.querySelector('.material-icons') as HTMLElement;
-    expect(icon.textContent).toBe(String.fromCodePoint(57911));
+    expect(icon.textContent).toBe('error');
     expect(icon.style.fontSize).toBe('50px');
     expect(screen.queryByRole('progressbar')).toBeNull();
     expect(row.textContent).toContain('Workshop Hoodie');

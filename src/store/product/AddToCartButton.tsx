@@ -7,7 +7,7 @@ import { cartStoreProvider, type CartStore } from '../cart';
 import type { Product } from '../records';
 import { StateButtonCheckout } from '../storeStates';
 import { cssColor } from '../../app/config/theme';
-import type { ProductLook } from './productLook';
+import { withAlpha, type ProductLook } from './productLook';
 import type { VariantMatch } from './variants';
 
 export const ADDED_TO_CART_TEXT = 'Added to cart';
@@ -16,6 +16,10 @@ export const SNACK_BAR_ACTION_TEXT = 'OK';
 export const SNACK_BAR_DURATION_MS = 4000;
 /** A downward drag longer than this dismisses the snack bar. */
 export const SWIPE_DISMISS_PX = 40;
+
+/** The disabled button's background and label: the page's text colour at these alphas (of 255). */
+export const DISABLED_BACKGROUND_ALPHA = 31;
+export const DISABLED_LABEL_ALPHA = 204;
 
 export type AddButtonLabel = 'SELECT PRODUCT OPTION' | 'ADD TO CART' | 'NOT IN STOCK';
 
@@ -92,7 +96,17 @@ export function AddToCartButton({ product, match, look }: AddToCartButtonProps):
           maxWidth: '100%',
           height: 60,
           fontSize: 20,
-          ...(look ? { backgroundColor: cssColor(look.foreground), color: cssColor(look.primary) } : {}),
+          ...(look
+            ? {
+                backgroundColor: cssColor(look.foreground),
+                color: cssColor(look.primary),
+                // Disabled: a faint tint of the page's text colour, its label in that colour, readable (3:1 and more).
+                '&.Mui-disabled': {
+                  backgroundColor: withAlpha(look.foreground, DISABLED_BACKGROUND_ALPHA),
+                  color: withAlpha(look.foreground, DISABLED_LABEL_ALPHA),
+                },
+              }
+            : {}),
         }}
       >
         {state.label}

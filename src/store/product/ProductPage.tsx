@@ -78,7 +78,8 @@ function ProductData({
     [setSelection],
   );
   return (
-    <div className="product-page" data-state="data" style={{ height: '100%', overflowY: 'auto' }}>
+    // The recommended band spans the screen; where a scroll bar takes some of it, its edges are cut.
+    <div className="product-page" data-state="data" style={{ height: '100%', overflowY: 'auto', overflowX: 'hidden' }}>
       <div
         style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', maxWidth: 720, margin: '0 auto' }}
       >

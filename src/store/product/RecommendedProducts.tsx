@@ -61,7 +61,14 @@ export function RecommendedProducts({ product, openProduct }: RecommendedProduct
       {state.state === 'hasData' && (
         <div
           className="recommended-row"
-          style={{ height: ROW_HEIGHT, width: screenWidth, boxShadow: ROW_SHADOW, flex: 'none' }}
+          style={{
+            height: ROW_HEIGHT,
+            width: screenWidth,
+            // As wide as the screen and centred on it, also when the page's column is narrower.
+            marginLeft: `calc(50% - ${screenWidth / 2}px)`,
+            boxShadow: ROW_SHADOW,
+            flex: 'none',
+          }}
         >
           <div
             role="list"

@@ -8,11 +8,14 @@ import Typography from '@mui/material/Typography';
 import { REVIEWS_SOURCE_UNKNOWN, reviewsSourceProvider } from '../storeProviders';
 import { StateLoadingProductsReviews } from '../storeStates';
 import { productReviewsLoaderProvider, type ProductReviewsLoader } from './productReviewsLoader';
+import { materialIconText } from '../../app/config/materialIcons';
 
 export const NO_REVIEWS_TEXT = 'No product reviews';
 export const REVIEWS_FAILED_TEXT = 'There was an error while trying to load product reviews';
 
 const RING_SIZE = 36;
+/** The reload button's icon. */
+const RELOAD_ICON_CODE_POINT = 0xe514;
 
 /** The watching view renders again whenever the loader notifies. */
 function useLoader(productId: string): ProductReviewsLoader {
@@ -60,9 +63,8 @@ function ReviewsListView({ loader }: { loader: ProductReviewsLoader }): ReactNod
           onClick={() => void loader.reload()}
           sx={{ padding: '8px', color: 'inherit' }}
         >
-          {/* code point 0xE514 */}
           <span className="material-icons" aria-hidden="true">
-            refresh
+            {materialIconText(RELOAD_ICON_CODE_POINT)}
           </span>
         </IconButton>
       </Box>
