@@ -75,6 +75,8 @@ async function routeDescription(context: BrowserContext, productId: string, desc
 interface ShopOptions {
   useCache?: boolean;
   viewport?: { width: number; height: number };
+  /** More routing of the app's requests, set up before it loads. */
+  beforeLoad?: (context: BrowserContext) => Promise<unknown>;
 }
 
 /** The app on the local storefront, outside launches recorded, the Field Guide with the hostile description. */
@@ -94,6 +96,7 @@ function openShop(options: ShopOptions = {}): Promise<OpenedApp> {
       await routeToStorefront(context, storefront, SHOP_DOMAIN);
       await routePictures(context, { delayMs: 0 });
       await routeDescription(context, FIELD_GUIDE, HOSTILE_DESCRIPTION);
+      await options.beforeLoad?.(context);
     },
   });
 }
@@ -205,8 +208,11 @@ describe('one tap, one action', () => {
     }
   });
 
-  it('a double tap on a product result pushes one page', async () => {
-    const app = await openShop();
+  it.each([
+    ['once its page code is there', 0],
+    ['while its page code still loads', 600],
+  ])('a double tap on a product result pushes one page, %s', async (_when, codeDelayMs) => {
+    const app = await openShop({ beforeLoad: (context) => delayProductPageCode(context, codeDelayMs) });
     try {
       await waitForRouteStack(app.page, [HOME]);
       const home = app.page.locator(`section[data-route="${HOME}"]`);
@@ -215,7 +221,7 @@ describe('one tap, one action', () => {
       const row = home
         .getByRole('list', { name: 'Search results' })
         .locator('.product-result', { hasText: 'Workshop Hoodie' });
-      await row.locator('.material-icons').waitFor();
+      await row.locator(codeDelayMs > 0 ? '[role="progressbar"]' : '.material-icons').waitFor();
       await row.dblclick();
       await waitForRouteStack(app.page, [HOME, PRODUCT_ROUTE]);
       await app.page.waitForTimeout(500);
@@ -224,7 +230,43 @@ describe('one tap, one action', () => {
       await app.close();
     }
   });
+
+  it('a product page whose code fails to load: the spinner clears, one line is logged, the next tap opens it', async () => {
+    let failing = true;
+    const app = await openShop({
+      beforeLoad: (context) =>
+        context.route(/productPageRoute-[^/]*\.js$/, (route) => (failing ? route.abort('failed') : route.fallback())),
+    });
+    try {
+      await waitForRouteStack(app.page, [HOME]);
+      const home = app.page.locator(`section[data-route="${HOME}"]`);
+      await home.getByRole('button', { name: 'Search' }).click();
+      await home.getByRole('textbox', { name: 'Search' }).pressSequentially('hoodie');
+      const row = home.locator('.product-result', { hasText: 'Workshop Hoodie' });
+      await row.locator('.material-icons').waitFor();
+      await row.click();
+      await expect.poll(() => app.logs.filter((l) => l.startsWith('Product page failed to load: ')).length).toBe(1);
+      await row.locator('.material-icons').waitFor();
+      await expect(row.locator('[role="progressbar"]').count()).resolves.toBe(0);
+      failing = false;
+      await row.click();
+      await waitForRouteStack(app.page, [HOME, PRODUCT_ROUTE]);
+      expect(app.logs.filter((l) => l.startsWith('Product page failed to load: '))).toHaveLength(1);
+      expect(app.pageErrors.map((e) => e.message)).toEqual([]);
+    } finally {
+      await app.close();
+    }
+  });
 });
+
+/** The product page's code arrives `delayMs` late (0: as it comes). */
+async function delayProductPageCode(context: BrowserContext, delayMs: number): Promise<void> {
+  if (delayMs === 0) return;
+  await context.route(/productPageRoute-[^/]*\.js$/, async (route) => {
+    await new Promise((r) => setTimeout(r, delayMs));
+    await route.fallback();
+  });
+}
 
 describe('what the user sees', () => {
   it.each([
