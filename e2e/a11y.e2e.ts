@@ -1,8 +1,9 @@
 // Accessibility of the app's screens, checked with axe-core: no serious or critical violation.
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { startStorefront } from '../test/storefront/server.mjs';
 import { closeBrowser, openApp, waitForRouteStack, type OpenedApp } from './harness';
-import { seriousViolations } from './storeScreens';
+import { openStore, seriousViolations, tapProductResult } from './storeScreens';
 
 const HOME = '/dashboard_1609936448_1e925f97ae';
 const HISTORY = '/custompage_1636268792_5c116c8447';
@@ -79,5 +80,25 @@ describe('accessibility', () => {
       await page.waitForTimeout(400);
       expect(await seriousViolations(page, SCREEN)).toEqual([]);
     });
+  });
+});
+
+describe('accessibility of the store', () => {
+  it("the product page's error view", async () => {
+    const storefront = await startStorefront();
+    const app = await openStore(storefront, { useCache: true });
+    try {
+      storefront.answerNextWith({ status: 500, body: 'down', contentType: 'text/plain' });
+      await tapProductResult(app, 'hoodie', 'Workshop Hoodie');
+      await app.page.getByRole('dialog').getByRole('button', { name: 'Try again' }).waitFor();
+      await app.page.waitForTimeout(400);
+      expect(await seriousViolations(app.page, SCREEN)).toEqual([]);
+      await expect(
+        app.page.getByRole('dialog', { name: 'There was an error while trying to load product' }).count(),
+      ).resolves.toBe(1);
+    } finally {
+      await app.close();
+      await storefront.close();
+    }
   });
 });

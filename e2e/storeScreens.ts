@@ -20,6 +20,8 @@ export interface StoreOptions {
   routed?: boolean;
   /** Serves the product pictures, each after this delay (none: their requests are not routed). */
   pictureDelayMs?: number;
+  /** Storefront requests fail after this long (none: the shipped time). */
+  requestTimeoutMs?: number;
 }
 
 /** The app with the store's products, its shop requests answered by `storefront`. */
@@ -32,6 +34,7 @@ export function openStore(storefront: LocalStorefront, options: StoreOptions = {
         storeAccessToken: STOREFRONT_TOKEN,
         ...(options.useCache === undefined ? {} : { storeUseCache: options.useCache }),
         ...(options.crashDsn ? { crashReportDsn: options.crashDsn } : {}),
+        ...(options.requestTimeoutMs === undefined ? {} : { storeRequestTimeoutMs: options.requestTimeoutMs }),
       },
       ...(options.crashDsn ? { crashSampleRate: 1 } : {}),
     },

@@ -13,6 +13,8 @@ export interface DeploymentSettings {
   readonly storeShopDomain: string | null;
   readonly storeAccessToken: string | null;
   readonly storeUseCache: boolean;
+  /** A storefront request without a full answer by then fails as a network failure. Not a build variable. */
+  readonly storeRequestTimeoutMs: number;
   /** Analytics web configuration; absent unless all four values are set. */
   readonly firebase: FirebaseWebOptions | null;
 }
@@ -27,6 +29,9 @@ export interface FirebaseWebOptions {
 function pick(value: string | undefined, fallback: string): string {
   return value && value.length > 0 ? value : fallback;
 }
+
+/** How long a storefront request may take, as long as a ping may. */
+export const STORE_REQUEST_TIMEOUT_MS = 20_000;
 
 // Each variable is read by its own name: the bundler then inlines only these, never the whole
 // environment (where other VITE_ variables of the build machine may live).
@@ -49,6 +54,7 @@ export function deploymentSettings(): DeploymentSettings {
     storeShopDomain: import.meta.env.VITE_STORE_SHOP_DOMAIN ? import.meta.env.VITE_STORE_SHOP_DOMAIN : null,
     storeAccessToken: import.meta.env.VITE_STORE_ACCESS_TOKEN ? import.meta.env.VITE_STORE_ACCESS_TOKEN : null,
     storeUseCache: import.meta.env.VITE_STORE_USE_CACHE !== 'false',
+    storeRequestTimeoutMs: STORE_REQUEST_TIMEOUT_MS,
     firebase:
       import.meta.env.VITE_FIREBASE_API_KEY &&
       import.meta.env.VITE_FIREBASE_APP_ID &&

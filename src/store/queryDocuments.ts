@@ -1,5 +1,8 @@
 // The two storefront query documents (API version 2022-01), as text. They are parsed where the client lives.
 
+/** How many items each list of a product is asked for; the records keep no more than that. */
+export const LIST_FIRST = 50;
+
 const PRICE_RANGE = `{
       maxVariantPrice { amount currencyCode }
       minVariantPrice { amount currencyCode }
@@ -10,7 +13,7 @@ const IMAGE = `altText id width height url`;
 const PRODUCT_FIELDS = `
     title
     availableForSale
-    collections(first: 50) {
+    collections(first: ${LIST_FIRST}) {
       edges { cursor node { id title } }
     }
     compareAtPriceRange ${PRICE_RANGE}
@@ -19,10 +22,10 @@ const PRODUCT_FIELDS = `
     descriptionHtml
     handle
     id
-    images(first: 50) {
+    images(first: ${LIST_FIRST}) {
       edges { cursor node { ${IMAGE} } }
     }
-    media(first: 50) {
+    media(first: ${LIST_FIRST}) {
       edges {
         cursor
         node {
@@ -33,12 +36,12 @@ const PRODUCT_FIELDS = `
       }
     }
     onlineStoreUrl
-    options(first: 50) { id name values }
+    options(first: ${LIST_FIRST}) { id name values }
     priceRange ${PRICE_RANGE}
     productType
     publishedAt
     requiresSellingPlan
-    variants(first: 50) {
+    variants(first: ${LIST_FIRST}) {
       edges {
         cursor
         node {

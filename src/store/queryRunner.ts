@@ -3,6 +3,7 @@ import { CombinedGraphQLErrors, gql, type ApolloClient, type TypedDocumentNode }
 import { READ_PRODUCT_BY_ID, READ_PRODUCT_RECOMMENDATIONS } from './queryDocuments';
 import { Product } from './records';
 import { RecordReadError } from './jsonRead';
+import { HttpTimeoutError } from '../platform/http';
 import {
   INVALID_PRODUCT_ID_ERROR,
   LOAD_FAILED_TITLE,
@@ -40,6 +41,8 @@ export function productErrorFor(error: unknown): ProductLoadError {
     const first = error.errors[0]?.message;
     return new ProductLoadError(LOAD_FAILED_TITLE, first === INVALID_PRODUCT_ID_ERROR ? WRONG_FORMAT_MESSAGE : null);
   }
+  // No answer in time reads as no connection.
+  if (error instanceof HttpTimeoutError) return new ProductLoadError(OFFLINE_TITLE, null);
   // A transport failure, judged by its underlying cause (or by itself when it carries none).
   const cause = error instanceof Error && error.cause != null ? error.cause : null;
   if (cause === null && isFetchWithoutAnswer(error)) return new ProductLoadError(OFFLINE_TITLE, null);

@@ -232,9 +232,9 @@ describe('Product reader', () => {
       /"weight" must be a number or null/,
     ],
     [
-      'a media item without its preview',
-      { media: { edges: [{ cursor: 'm', node: { alt: 'x', mediaContentType: 'IMAGE', previewImage: null } }] } },
-      /"previewImage" must be a map/,
+      'a text where the media preview belongs',
+      { media: { edges: [{ cursor: 'm', node: { alt: 'x', mediaContentType: 'IMAGE', previewImage: 'x' } }] } },
+      /"previewImage" must be a map or null/,
     ],
   ])('fails the whole read on %s', (_case, overrides, message) => {
     const map = productMap(overrides as Record<string, JsonValue>);
@@ -317,7 +317,12 @@ describe('Product reader', () => {
           ],
         },
       },
-      (p: Product) => p.media[0].previewImage.width,
+      (p: Product) => p.media[0].previewImage?.width,
+    ],
+    [
+      'media preview (a video without one)',
+      { media: { edges: [{ cursor: 'm', node: { alt: 'x', mediaContentType: 'VIDEO', previewImage: null } }] } },
+      (p: Product) => p.media[0].previewImage,
     ],
   ])('reads a null %s as absent', (_case, overrides, field) => {
     const product = Product.fromJson(productMap(overrides as Record<string, JsonValue>));
@@ -335,6 +340,56 @@ describe('Product reader', () => {
     const node = product.variants[0].toJson();
     expect(node).toMatchObject({ sku: null, weight: null, unitPriceMeasurement: null });
     expect(Object.keys(node)).toEqual(Object.keys(Product.fromJson(productMap()).variants[0].toJson()));
+  });
+
+  it('writes a media item without a preview with its "previewImage" key, as null', () => {
+    const media = productMap({
+      media: {
+        edges: [
+          { cursor: 'm1', node: { alt: 'Clip', mediaContentType: 'VIDEO', previewImage: null } },
+          { cursor: 'm2', node: { alt: 'Front', mediaContentType: 'IMAGE', previewImage: image(1) } },
+        ],
+      },
+    });
+    const written = Product.fromJson(media).toJson().media as JsonMap;
+    const items = written.edges as JsonMap[];
+    expect(items[0]).toEqual({ alt: 'Clip', mediaContentType: 'VIDEO', previewImage: null });
+    expect(items.map((m) => Object.keys(m))).toEqual([
+      ['alt', 'mediaContentType', 'previewImage'],
+      ['alt', 'mediaContentType', 'previewImage'],
+    ]);
+  });
+
+  it.each([
+    [
+      'collections',
+      (n: number): JsonValue => ({ cursor: `c${n}`, node: { id: `gid://shopify/Collection/${n}`, title: `C${n}` } }),
+    ],
+    ['images', (n: number): JsonValue => ({ cursor: `i${n}`, node: image(n) })],
+    [
+      'media',
+      (n: number): JsonValue => ({
+        cursor: `m${n}`,
+        node: { alt: `M${n}`, mediaContentType: 'IMAGE', previewImage: image(n) },
+      }),
+    ],
+    [
+      'variants',
+      (n: number): JsonValue => ({ cursor: `v${n}`, node: variantNode({ id: `gid://shopify/ProductVariant/${n}` }) }),
+    ],
+    ['options', (n: number): JsonValue => ({ id: `gid://shopify/ProductOption/${n}`, name: `O${n}`, values: ['a'] })],
+  ] as const)('keeps only the first 50 %s of an answer that holds more', (key, item) => {
+    const list = Array.from({ length: 5000 }, (_, i) => item(i + 1));
+    const read = (length: number) => {
+      const slice = list.slice(0, length);
+      const product = Product.fromJson(productMap({ [key]: key === 'options' ? slice : { edges: slice } }));
+      return product[key] as readonly unknown[];
+    };
+    expect(read(50)).toHaveLength(50);
+    expect(read(49)).toHaveLength(49);
+    const cut = read(5000);
+    expect(cut).toHaveLength(50);
+    expect(cut).toEqual(read(50));
   });
 
   it('reads a media preview without alt text, as product images do', () => {

@@ -16,6 +16,7 @@ import {
   type JsonMap,
   type JsonValue,
 } from './jsonRead';
+import { LIST_FIRST } from './queryDocuments';
 
 export type { JsonMap, JsonValue } from './jsonRead';
 
@@ -161,7 +162,8 @@ export class ProductMedia {
   /** Null when the media item has no alt text. */
   readonly alt: string | null;
   readonly mediaContentType: string;
-  readonly previewImage: MediaPreviewImage;
+  /** Null when the item has no preview (a video without one). */
+  readonly previewImage: MediaPreviewImage | null;
 
   constructor(fields: Fields<ProductMedia>) {
     this.alt = fields.alt;
@@ -173,15 +175,22 @@ export class ProductMedia {
   /** Read from an edge: every value comes from its "node". */
   static fromJson(edge: unknown): ProductMedia {
     const node = readMap(asMap(edge, 'ProductMedia'), 'node', 'ProductMedia');
+    const alt = readOptionalText(node, 'alt', 'ProductMedia');
+    const mediaContentType = readText(node, 'mediaContentType', 'ProductMedia');
+    const preview = readOptionalMap(node, 'previewImage', 'ProductMedia');
     return new ProductMedia({
-      alt: readOptionalText(node, 'alt', 'ProductMedia'),
-      mediaContentType: readText(node, 'mediaContentType', 'ProductMedia'),
-      previewImage: MediaPreviewImage.fromJson(readMap(node, 'previewImage', 'ProductMedia')),
+      alt,
+      mediaContentType,
+      previewImage: preview ? MediaPreviewImage.fromJson(preview) : null,
     });
   }
 
   toJson(): JsonMap {
-    return { alt: this.alt, mediaContentType: this.mediaContentType, previewImage: this.previewImage.toJson() };
+    return {
+      alt: this.alt,
+      mediaContentType: this.mediaContentType,
+      previewImage: this.previewImage ? this.previewImage.toJson() : null,
+    };
   }
 }
 
@@ -366,8 +375,13 @@ export class ProductVariant {
   }
 }
 
+/** A list the query asks with `first`: a storefront that answers more gives no more than was asked. */
+function firstItems(list: readonly JsonValue[]): readonly JsonValue[] {
+  return list.length > LIST_FIRST ? list.slice(0, LIST_FIRST) : list;
+}
+
 function edgesOf(map: JsonMap, key: string): readonly JsonValue[] {
-  return readList(readMap(map, key, 'Product'), 'edges', `Product.${key}`);
+  return firstItems(readList(readMap(map, key, 'Product'), 'edges', `Product.${key}`));
 }
 
 function nodeOf(edge: JsonValue, key: string): JsonMap {
@@ -447,7 +461,7 @@ export class Product {
       images: readImages(map),
       media: readMedia(map),
       onlineStoreUrl: readOptionalText(map, 'onlineStoreUrl', r),
-      options: readList(map, 'options', r).map((item) => ProductOption.fromJson(item)),
+      options: firstItems(readList(map, 'options', r)).map((item) => ProductOption.fromJson(item)),
       priceRange: PriceRange.fromJson(readMap(map, 'priceRange', r)),
       productType: readText(map, 'productType', r),
       publishedAt: readText(map, 'publishedAt', r),

@@ -1,6 +1,7 @@
-import { Component, Suspense, type ReactNode } from 'react';
+import { Component, Suspense, useMemo, type ReactNode } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider, createStore, useAtomValue } from 'jotai';
+import { loadable } from 'jotai/utils';
 import { PRODUCT_IDS, SHOP_DOMAIN } from '../../test/storefront/fixtures.mjs';
 import { resetDeploymentSettingsForTests } from '../app/settings';
 import {
@@ -61,6 +62,24 @@ function Watcher({ id, label, store }: { id: string; label: string; store: Retur
       </Suspense>
     </Boundary>
   );
+}
+
+/** Watches the entry as the product page does: loading, the error's title or the product's title. */
+function PageLike({ id, label }: { id: string; label: string }) {
+  const entry = productProvider(id);
+  const state = useAtomValue(useMemo(() => loadable(entry), [entry]));
+  if (state.state === 'loading') return <p>{`${label} loading`}</p>;
+  if (state.state === 'hasError') return <p>{`${label} failed: ${titleOf(state.error)}`}</p>;
+  return <p>{`${label}: ${state.data.title}`}</p>;
+}
+
+/** Watches the recommendations as the recommended row does. */
+function RowLike({ id }: { id: string }) {
+  const entry = recommendedProductsProvider(id);
+  const state = useAtomValue(useMemo(() => loadable(entry), [entry]));
+  if (state.state === 'loading') return <p>row loading</p>;
+  if (state.state === 'hasError') return <p>row failed</p>;
+  return <p>{`row: ${state.data.map((p) => p.title).join(', ')}`}</p>;
 }
 
 /** Renders inside an awaited act, so that suspended views resume when their data arrives. */
@@ -213,6 +232,121 @@ describe('productProvider', () => {
     );
     expect(store.get(reviewsSourceProvider)).toBe('Unknown');
     expect(local.current.requests).toHaveLength(0);
+  });
+});
+
+describe('entries that no view watches', () => {
+  const FAILED = 'There was an error while trying to load product';
+  const OFFLINE = 'Network error. Failed to load product. Is the device online?';
+
+  /** Shows `ui` in the one store of the run; `show(null)` leaves it, as Back leaves a page. */
+  async function showIn(store: ReturnType<typeof createStore>) {
+    const view = await renderSuspending(<Provider store={store}>{null}</Provider>);
+    return async (ui: ReactNode) => {
+      await act(async () => {
+        view.rerender(<Provider store={store}>{ui}</Provider>);
+      });
+    };
+  }
+
+  describe.each([true, false])('with useCache %s', (useCache) => {
+    it.each([
+      [
+        'an HTTP 500',
+        () => local.current.answerNextWith({ status: 500, body: 'down', contentType: 'text/plain' }),
+        FAILED,
+      ],
+      [
+        'GraphQL errors',
+        () =>
+          local.current.answerNextWith({ body: { data: { product: null }, errors: [{ message: 'Internal error' }] } }),
+        FAILED,
+      ],
+      [
+        'malformed JSON',
+        () => local.current.answerNextWith({ body: '{"data": {', contentType: 'application/json' }),
+        FAILED,
+      ],
+      ['a dropped connection', () => local.current.dropConnections(), FAILED],
+      ['no connection', () => local.current.setOffline(), OFFLINE],
+    ])('after %s, leaving and opening again reads the product afresh', async (_case, fail, title) => {
+      registerLocalService(useCache);
+      const show = await showIn(createStore());
+      fail();
+      await show(<PageLike id={PRODUCT_IDS.defaultTitle} label="page" />);
+      expect(await screen.findByText(`page failed: ${title}`)).toBeTruthy();
+      expect(local.current.sentTo).toHaveLength(1);
+      local.current.dropConnections(false);
+      local.current.setOnline();
+
+      await show(null);
+      await show(<PageLike id={PRODUCT_IDS.defaultTitle} label="again" />);
+      expect(await screen.findByText('again: Vorlex Engine Pocket Reference')).toBeTruthy();
+      expect(local.current.sentTo).toHaveLength(2);
+    });
+
+    it('a product that loaded is served from the cache on reopening only with the cache on', async () => {
+      registerLocalService(useCache);
+      const show = await showIn(createStore());
+      await show(<PageLike id={PRODUCT_IDS.twoOptions} label="page" />);
+      expect(await screen.findByText('page: Workshop Hoodie')).toBeTruthy();
+      const first = productProvider(PRODUCT_IDS.twoOptions);
+      await show(null);
+      expect(productProvider(PRODUCT_IDS.twoOptions)).not.toBe(first);
+      await show(<PageLike id={PRODUCT_IDS.twoOptions} label="again" />);
+      expect(await screen.findByText('again: Workshop Hoodie')).toBeTruthy();
+      expect(local.current.requests).toHaveLength(useCache ? 1 : 2);
+    });
+
+    it('a recommendation list that failed is read again on reopening', async () => {
+      registerLocalService(useCache);
+      const show = await showIn(createStore());
+      local.current.answerNextWith({ status: 503, body: 'busy', contentType: 'text/plain' });
+      await show(<RowLike id={PRODUCT_IDS.compareAt} />);
+      expect(await screen.findByText('row failed')).toBeTruthy();
+      await show(null);
+      await show(<RowLike id={PRODUCT_IDS.compareAt} />);
+      expect(await screen.findByText('row: Vorlex Engine Pocket Reference, Workshop Hoodie')).toBeTruthy();
+      await show(null);
+      await show(<RowLike id={PRODUCT_IDS.compareAt} />);
+      expect(await screen.findByText('row: Vorlex Engine Pocket Reference, Workshop Hoodie')).toBeTruthy();
+      expect(local.current.requests).toHaveLength(useCache ? 2 : 3);
+    });
+  });
+
+  it('a "not found" that the cache holds is asked of the storefront on reopening', async () => {
+    registerLocalService(true);
+    const show = await showIn(createStore());
+    await show(<PageLike id={PRODUCT_IDS.later} label="page" />);
+    expect(await screen.findByText('page failed: The product not found')).toBeTruthy();
+    local.current.learnLaterProducts();
+    await show(null);
+    await show(<PageLike id={PRODUCT_IDS.later} label="again" />);
+    expect(await screen.findByText('again: Late Arrival Notebook')).toBeTruthy();
+    expect(local.current.requests).toHaveLength(2);
+  });
+
+  it('stays one shared entry while any view watches it', async () => {
+    registerLocalService(false);
+    const show = await showIn(createStore());
+    await show(
+      <>
+        <PageLike id={PRODUCT_IDS.twoOptions} label="first" />
+        <PageLike id={PRODUCT_IDS.twoOptions} label="second" />
+      </>,
+    );
+    expect(await screen.findByText('second: Workshop Hoodie')).toBeTruthy();
+    const shared = productProvider(PRODUCT_IDS.twoOptions);
+    await show(<PageLike id={PRODUCT_IDS.twoOptions} label="first" />);
+    expect(productProvider(PRODUCT_IDS.twoOptions)).toBe(shared);
+    await show(
+      <>
+        <PageLike id={PRODUCT_IDS.twoOptions} label="first" />
+        <PageLike id={PRODUCT_IDS.twoOptions} label="third" />
+      </>,
+    );
+    expect(screen.getByText('third: Workshop Hoodie')).toBeTruthy();
+    expect(local.current.requests).toHaveLength(1);
   });
 });
 

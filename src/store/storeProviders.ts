@@ -2,7 +2,7 @@
 // builds its client on first use.
 import { atom, type Atom, type WritableAtom } from 'jotai';
 import { atomWithRefresh } from 'jotai/utils';
-import { atomsByKey } from './atomsByKey';
+import { atomsByKey, type AtomsByKey } from './atomsByKey';
 import type { Product } from './records';
 import type { StoreService } from './storeService';
 
@@ -30,37 +30,70 @@ export const storeServiceProvider = { read: readStoreService } as const;
 export function resetStoreServiceProviderForTests(): void {
   createService = null;
   service = null;
+  failedProducts.clear();
 }
 
 type RefreshableAtom<T> = WritableAtom<T, [], void>;
 
 /**
- * One entry per product id; setting the atom with no value refreshes it (loading again). A refresh
- * asks the storefront itself: with the cache on, the cached answer (a "not found" too) would come back.
+ * An entry lives while a view watches it: once the last one stops, the key forgets it, so a view
+ * that comes later reads afresh through the store service.
  */
-const productEntries = atomsByKey('productProvider', (productId): RefreshableAtom<Promise<Product>> => {
+function keptWhileWatched<T>(
+  entries: () => AtomsByKey<RefreshableAtom<T>>,
+  key: string,
+  entry: RefreshableAtom<T>,
+): RefreshableAtom<T> {
+  entry.onMount = () => {
+    entries().restore(key, entry);
+    return () => entries().forget(key, entry);
+  };
+  return entry;
+}
+
+// Products whose last load failed: their next entry asks the storefront, not the client's cache.
+const failedProducts = new Set<string>();
+
+/**
+ * One entry per product id; setting the atom with no value refreshes it (loading again). A refresh,
+ * and the first read after a failed load, ask the storefront itself: with the cache on, the cached
+ * answer (a "not found" too) would come back.
+ */
+const productEntries: AtomsByKey<RefreshableAtom<Promise<Product>>> = atomsByKey('productProvider', (productId) => {
   const refreshes = atom(0);
-  return atom(
+  const entry = atom(
     async (get) => {
-      const service = readStoreService();
-      const [product] = await (get(refreshes) > 0
-        ? service.fetchProduct([productId], { fromNetwork: true })
-        : service.fetchProduct([productId]));
-      if (!product) throw new Error('The store answered without a product');
-      return product;
+      const fromNetwork = get(refreshes) > 0 || failedProducts.has(productId);
+      try {
+        const service = readStoreService();
+        const [product] = await (fromNetwork
+          ? service.fetchProduct([productId], { fromNetwork: true })
+          : service.fetchProduct([productId]));
+        if (!product) throw new Error('The store answered without a product');
+        failedProducts.delete(productId);
+        return product;
+      } catch (error) {
+        failedProducts.add(productId);
+        throw error;
+      }
     },
     (_get, set) => set(refreshes, (n) => n + 1),
   );
+  return keptWhileWatched(() => productEntries, productId, entry);
 });
 
 export function productProvider(productId: string): RefreshableAtom<Promise<Product>> {
   return productEntries.of(productId);
 }
 
-const recommendationEntries = atomsByKey(
+const recommendationEntries: AtomsByKey<RefreshableAtom<Promise<Product[]>>> = atomsByKey(
   'recommendedProductsProvider',
-  (productId): RefreshableAtom<Promise<Product[]>> =>
-    atomWithRefresh(async () => readStoreService().fetchRecommendedProducts(productId)),
+  (productId) =>
+    keptWhileWatched(
+      () => recommendationEntries,
+      productId,
+      atomWithRefresh(async () => readStoreService().fetchRecommendedProducts(productId)),
+    ),
 );
 
 export function recommendedProductsProvider(productId: string): RefreshableAtom<Promise<Product[]>> {

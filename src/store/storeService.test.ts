@@ -14,7 +14,7 @@ import { ProductLoadError } from './productErrors';
 import type { JsonMap, JsonValue, Product } from './records';
 import { storefrontEndpoint, storefrontHeaders, fetchPolicyFor } from './storefrontClient';
 import { createStoreService, StoreService } from './storeService';
-import { StoreSettings } from './storeSettings';
+import { StoreSettings, storeSettingsFromDeployment } from './storeSettings';
 
 let storefront: LocalStorefront;
 
@@ -438,6 +438,76 @@ describe('fetchRecommendedProducts', () => {
     expect(error).toBeInstanceOf(Error);
     if (typeof message === 'string') expect((error as Error).message).toBe(message);
     else expect((error as Error).message).toMatch(message);
+  });
+});
+
+describe('request time-out', () => {
+  const TIMEOUT_MS = 60;
+
+  function timedService(send: typeof fetch, useCache = true): StoreService {
+    return new StoreService(
+      new StoreSettings({
+        shopDomain: SHOP_DOMAIN,
+        storefrontAccessToken: STOREFRONT_TOKEN,
+        useCache,
+        requestTimeoutMs: TIMEOUT_MS,
+      }),
+      { fetch: send },
+    );
+  }
+
+  // What each fake was handed, to see that the request is aborted at the deadline.
+  let signals: AbortSignal[] = [];
+  beforeEach(() => {
+    signals = [];
+  });
+  const noAnswer: typeof fetch = (_input, init) => {
+    if (init?.signal) signals.push(init.signal);
+    return new Promise<Response>(() => undefined);
+  };
+  const bodyNeverEnds: typeof fetch = (_input, init) => {
+    if (init?.signal) signals.push(init.signal);
+    const body = new ReadableStream<Uint8Array>({
+      start(controller) {
+        controller.enqueue(new TextEncoder().encode('{"data":'));
+      },
+    });
+    return Promise.resolve(new Response(body, { status: 200, headers: { 'content-type': 'application/json' } }));
+  };
+
+  it.each([
+    ['no answer at all', noAnswer],
+    ['an answer whose body stops coming', bodyNeverEnds],
+  ])('fails a product read on %s as a network failure once the time is up', async (_case, send) => {
+    const started = Date.now();
+    const error = await failureOf(timedService(send).fetchProduct([PRODUCT_IDS.defaultTitle]));
+    expect(Date.now() - started).toBeGreaterThanOrEqual(TIMEOUT_MS - 5);
+    expect(error).toBeInstanceOf(ProductLoadError);
+    expect(JSON.parse(String(error))).toEqual({
+      title: 'Network error. Failed to load product. Is the device online?',
+      message: null,
+    });
+    expect(signals).toHaveLength(1);
+    expect(signals[0].aborted).toBe(true);
+  });
+
+  it('fails a recommendation read with the time-out as its text', async () => {
+    const error = await failureOf(timedService(noAnswer, false).fetchRecommendedProducts(PRODUCT_IDS.defaultTitle));
+    expect((error as Error).message).toBe(`The request got no answer within ${TIMEOUT_MS} ms`);
+  });
+
+  it('is 20 s as shipped, and the test build may set its own', () => {
+    expect(
+      new StoreSettings({ shopDomain: SHOP_DOMAIN, storefrontAccessToken: 't', useCache: true }).requestTimeoutMs,
+    ).toBe(20_000);
+    resetDeploymentSettingsForTests({ storeShopDomain: SHOP_DOMAIN, storeAccessToken: STOREFRONT_TOKEN });
+    expect(storeSettingsFromDeployment()?.requestTimeoutMs).toBe(20_000);
+    resetDeploymentSettingsForTests({
+      storeShopDomain: SHOP_DOMAIN,
+      storeAccessToken: STOREFRONT_TOKEN,
+      storeRequestTimeoutMs: 1500,
+    });
+    expect(storeSettingsFromDeployment()?.requestTimeoutMs).toBe(1500);
   });
 });
 

@@ -1,16 +1,24 @@
 // The shop the store talks to. The access token is kept out of every text form of the settings.
-import { deploymentSettings } from '../app/settings';
+import { deploymentSettings, STORE_REQUEST_TIMEOUT_MS } from '../app/settings';
 
 export class StoreSettings {
   /** The shop's host name followed by "/"; joined to the scheme and API path unchanged. */
   readonly shopDomain: string;
   readonly useCache: boolean;
+  /** A request without its full answer by then fails (as a network failure). */
+  readonly requestTimeoutMs: number;
   readonly #storefrontAccessToken: string;
 
-  constructor(fields: { shopDomain: string; storefrontAccessToken: string; useCache: boolean }) {
+  constructor(fields: {
+    shopDomain: string;
+    storefrontAccessToken: string;
+    useCache: boolean;
+    requestTimeoutMs?: number;
+  }) {
     this.shopDomain = fields.shopDomain;
     this.#storefrontAccessToken = fields.storefrontAccessToken;
     this.useCache = fields.useCache;
+    this.requestTimeoutMs = fields.requestTimeoutMs ?? STORE_REQUEST_TIMEOUT_MS;
     Object.freeze(this);
   }
 
@@ -36,6 +44,7 @@ export function storeSettingsFromDeployment(): StoreSettings | null {
     shopDomain: settings.storeShopDomain,
     storefrontAccessToken: settings.storeAccessToken,
     useCache: settings.storeUseCache,
+    requestTimeoutMs: settings.storeRequestTimeoutMs,
   });
 }
 

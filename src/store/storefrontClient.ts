@@ -1,5 +1,6 @@
 // The storefront GraphQL client: endpoint, access-token header, normalised cache and fetch policy.
 import { ApolloClient, HttpLink, InMemoryCache, type FetchPolicy, type MutationFetchPolicy } from '@apollo/client';
+import { withDeadline } from '../platform/http';
 import type { StoreSettings } from './storeSettings';
 
 export const STOREFRONT_API_PATH = 'api/2022-01/graphql.json';
@@ -23,6 +24,25 @@ function mutationPolicyFor(useCache: boolean): MutationFetchPolicy {
   return useCache ? 'network-only' : 'no-cache';
 }
 
+/**
+ * The link's fetch with a deadline over the whole answer, body included: a reply that stops coming
+ * fails with HttpTimeoutError and its request is aborted.
+ */
+export function fetchWithDeadline(timeoutMs: number, base?: typeof fetch): typeof fetch {
+  const send = base ?? ((input, init) => globalThis.fetch(input, init));
+  return (input, init) =>
+    withDeadline(timeoutMs, async (deadline) => {
+      const signal = init?.signal ? AbortSignal.any([init.signal, deadline]) : deadline;
+      const response = await send(input, { ...init, signal });
+      const body = await response.text();
+      return new Response(body, {
+        status: response.status,
+        statusText: response.statusText,
+        headers: response.headers,
+      });
+    });
+}
+
 export interface StorefrontClientOptions {
   readonly fetch?: typeof fetch;
 }
@@ -40,7 +60,7 @@ export function buildStorefrontClient(
   const link = new HttpLink({
     uri: storefrontEndpoint(settings.shopDomain),
     headers: storefrontHeaders(settings.storefrontAccessToken),
-    ...(options.fetch ? { fetch: options.fetch } : {}),
+    fetch: fetchWithDeadline(settings.requestTimeoutMs, options.fetch),
   });
   const fetchPolicy = fetchPolicyFor(settings.useCache);
   const cache = new InMemoryCache();

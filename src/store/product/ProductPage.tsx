@@ -28,9 +28,11 @@ export interface ProductPageProps {
   readonly activity: ProductPageActivity;
   /** Opens another product's page (a recommended product's tile). */
   readonly openProduct: (productId: string) => void;
+  /** Leaves the page, as a back press does (Escape on the error view). */
+  readonly leave?: () => void;
 }
 
-export function ProductPage({ productId, activity, openProduct }: ProductPageProps): ReactNode {
+export function ProductPage({ productId, activity, openProduct, leave }: ProductPageProps): ReactNode {
   const entry = productProvider(productId);
   const state = useAtomValue(useMemo(() => loadable(entry), [entry]));
   const refresh = useSetAtom(entry);
@@ -48,8 +50,8 @@ export function ProductPage({ productId, activity, openProduct }: ProductPagePro
   }
   if (state.state === 'hasError') {
     return (
-      <div className="product-page" data-state="error" style={{ height: '100%' }}>
-        <ErrorDialog message={productErrorTitle(state.error)} onRetry={() => refresh()} />
+      <div className="product-page" data-state="error" style={{ height: '100%', position: 'relative' }}>
+        <ErrorDialog message={productErrorTitle(state.error)} onRetry={() => refresh()} onLeave={leave} />
       </div>
     );
   }

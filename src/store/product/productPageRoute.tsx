@@ -18,9 +18,10 @@ export function ProductPageView({
   const navigator = useNavigator();
   // A recommended product opens straight on the navigator, in the same frame as this page.
   const openProduct = (id: string): void => void pushProductPage(navigator, id, activity);
+  const leave = (): void => void navigator.maybePop();
   return (
     <ActivityFrame activity={activity}>
-      <ProductPage productId={productId} activity={activity} openProduct={openProduct} />
+      <ProductPage productId={productId} activity={activity} openProduct={openProduct} leave={leave} />
     </ActivityFrame>
   );
 }
