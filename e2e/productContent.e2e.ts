@@ -1,24 +1,19 @@
 // The product page against a shop's real content: a description that tries to reach outside its
 // box, quick double taps, and wide and narrow screens.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
-import { startStorefront, type LocalStorefront } from '../test/storefront/server.mjs';
-import { SHOP_DOMAIN, STOREFRONT_TOKEN } from '../test/storefront/fixtures.mjs';
-import { routePictures } from '../test/storefront/pictures.mjs';
-import { routeToStorefront } from '../test/storefront/route.mjs';
-import { closeBrowser, openApp, waitForRouteStack, type OpenedApp } from './harness';
-import { HOME, PRODUCT_ROUTE, tapProductResult } from './storeScreens';
+import { SHOP_DOMAIN } from '../test/storefront/fixtures.mjs';
+import { waitForRouteStack, type OpenedApp } from './harness';
+import {
+  HOME,
+  openFromSearch,
+  openStore,
+  PRODUCT_ROUTE,
+  localStorefrontForFile,
+  type StoreOptions,
+} from './storeScreens';
 
-let storefront: LocalStorefront;
-
-beforeAll(async () => {
-  storefront = await startStorefront();
-});
-afterAll(async () => {
-  await closeBrowser();
-  await storefront.close();
-});
-beforeEach(() => storefront.reset());
+const storefront = localStorefrontForFile();
 
 const FIELD_GUIDE = 'gid://shopify/Product/7480237326610';
 
@@ -54,7 +49,7 @@ async function routeDescription(context: BrowserContext, productId: string, desc
     }
     const url = new URL(request.url());
     const headers = await request.allHeaders();
-    const answer = await fetch(storefront.origin + url.pathname, {
+    const answer = await fetch(storefront().origin + url.pathname, {
       method: 'POST',
       headers: {
         'content-type': 'application/json',
@@ -72,41 +67,20 @@ async function routeDescription(context: BrowserContext, productId: string, desc
   });
 }
 
-interface ShopOptions {
-  useCache?: boolean;
-  viewport?: { width: number; height: number };
-  /** More routing of the app's requests, set up before it loads. */
-  beforeLoad?: (context: BrowserContext) => Promise<unknown>;
-}
+type ShopOptions = Pick<StoreOptions, 'useCache' | 'viewport' | 'beforeLoad'>;
 
 /** The app on the local storefront, outside launches recorded, the Field Guide with the hostile description. */
 function openShop(options: ShopOptions = {}): Promise<OpenedApp> {
-  return openApp({
+  return openStore(storefront(), {
+    useCache: options.useCache ?? true,
     viewport: options.viewport,
-    setup: {
-      configVariant: 'storeProducts',
-      recordUrlLaunches: true,
-      settings: {
-        storeShopDomain: SHOP_DOMAIN,
-        storeAccessToken: STOREFRONT_TOKEN,
-        storeUseCache: options.useCache ?? true,
-      },
-    },
-    beforeLoad: async (_page, context) => {
-      await routeToStorefront(context, storefront, SHOP_DOMAIN);
-      await routePictures(context, { delayMs: 0 });
+    recordUrlLaunches: true,
+    pictureDelayMs: 0,
+    beforeLoad: async (context) => {
       await routeDescription(context, FIELD_GUIDE, HOSTILE_DESCRIPTION);
       await options.beforeLoad?.(context);
     },
   });
-}
-
-/** Taps the product result `title` after searching for `word`; gives the product page's route. */
-async function openFromSearch(app: OpenedApp, word: string, title: string): Promise<Locator> {
-  await tapProductResult(app, word, title);
-  const page = app.page.locator(`section[data-route="${PRODUCT_ROUTE}"]`);
-  await expect.poll(() => page.locator('header').textContent()).toContain(title);
-  return page;
 }
 
 const launches = (page: Page) =>
@@ -195,7 +169,7 @@ describe('one tap, one action', () => {
     try {
       const page = await openFromSearch(app, 'edition', 'Signed First Edition');
       await page.locator('[data-state="data"]').waitFor();
-      const adds = () => storefront.requests.filter((r) => r.operationName === 'ReadProductById').length;
+      const adds = () => storefront().requests.filter((r) => r.operationName === 'ReadProductById').length;
       const loaded = adds();
       // One unit is left: a second unit added would fail and reach the uncaught-error path.
       await page.getByRole('button', { name: 'ADD TO CART' }).dblclick();

@@ -1,29 +1,19 @@
 // Product loads that fail or never end, and leaving the error view, against the local storefront.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Locator, Route } from 'playwright-core';
-import { startStorefront, type LocalStorefront } from '../test/storefront/server.mjs';
 import { PRODUCT_IDS, SHOP_DOMAIN } from '../test/storefront/fixtures.mjs';
-import { closeBrowser, waitForRouteStack, type OpenedApp } from './harness';
-import { HOME, openStore, PRODUCT_ROUTE, tapProductResult } from './storeScreens';
+import { waitForRouteStack, type OpenedApp } from './harness';
+import { HOME, openStore, PRODUCT_ROUTE, tapProductResult, localStorefrontForFile } from './storeScreens';
 
 const OFFLINE = 'Network error. Failed to load product. Is the device online?';
 const FAILED = 'There was an error while trying to load product';
 // Short enough for a test; the shipped time is 20 s.
 const TIMEOUT_MS = 1500;
 
-let storefront: LocalStorefront;
-
-beforeAll(async () => {
-  storefront = await startStorefront();
-});
-afterAll(async () => {
-  await closeBrowser();
-  await storefront.close();
-});
-beforeEach(() => storefront.reset());
+const storefront = localStorefrontForFile();
 
 const productRequests = (id: string) =>
-  storefront.requests.filter((r) => r.operationName === 'ReadProductById' && r.variables?.productId === id);
+  storefront().requests.filter((r) => r.operationName === 'ReadProductById' && r.variables?.productId === id);
 
 const productPage = (app: OpenedApp): Locator => app.page.locator(`section[data-route="${PRODUCT_ROUTE}"]`);
 
@@ -45,7 +35,7 @@ async function holdReplies(app: OpenedApp, operation?: string): Promise<() => Pr
 
 describe('a product load that fails or hangs', () => {
   it('a reply that never comes ends in the network error view; "Try again" shows the product once the shop answers', async () => {
-    const app = await openStore(storefront, { useCache: true, requestTimeoutMs: TIMEOUT_MS });
+    const app = await openStore(storefront(), { useCache: true, requestTimeoutMs: TIMEOUT_MS });
     try {
       const answerAgain = await holdReplies(app);
       await tapProductResult(app, 'hoodie', 'Workshop Hoodie');
@@ -66,7 +56,7 @@ describe('a product load that fails or hangs', () => {
   });
 
   it('a recommendation list that never comes shows its error text in the row', async () => {
-    const app = await openStore(storefront, { useCache: true, requestTimeoutMs: TIMEOUT_MS });
+    const app = await openStore(storefront(), { useCache: true, requestTimeoutMs: TIMEOUT_MS });
     try {
       await holdReplies(app, 'ReadProductRecommendations');
       await tapProductResult(app, 'hoodie', 'Workshop Hoodie');
@@ -82,10 +72,10 @@ describe('a product load that fails or hangs', () => {
   });
 
   it.each([
-    ['a server error', () => storefront.answerNextWith({ status: 500, body: 'down', contentType: 'text/plain' })],
-    ['GraphQL errors', () => storefront.answerNextWith({ body: { data: null, errors: [{ message: 'Throttled' }] } })],
+    ['a server error', () => storefront().answerNextWith({ status: 500, body: 'down', contentType: 'text/plain' })],
+    ['GraphQL errors', () => storefront().answerNextWith({ body: { data: null, errors: [{ message: 'Throttled' }] } })],
   ])('after %s, Back and reopening sends a new request and shows the product', async (_case, fail) => {
-    const app = await openStore(storefront, { useCache: true });
+    const app = await openStore(storefront(), { useCache: true });
     try {
       fail();
       await tapProductResult(app, 'hoodie', 'Workshop Hoodie');
@@ -120,9 +110,9 @@ describe('the error view', () => {
     ['Escape', (app: OpenedApp) => app.page.keyboard.press('Escape')],
     ['the browser back', (app: OpenedApp) => app.page.goBack().then(() => undefined)],
   ])('is left by %s', async (_case, leave) => {
-    const app = await openStore(storefront, { useCache: true });
+    const app = await openStore(storefront(), { useCache: true });
     try {
-      storefront.answerNextWith({ status: 500, body: 'down', contentType: 'text/plain' });
+      storefront().answerNextWith({ status: 500, body: 'down', contentType: 'text/plain' });
       await tapProductResult(app, 'hoodie', 'Workshop Hoodie');
       const dialog = app.page.getByRole('dialog');
       await dialog.getByText(FAILED, { exact: true }).waitFor();

@@ -1,37 +1,25 @@
 // The store's screens in the test build, against the local storefront.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Locator } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { startCrashReceiver } from '../test/crashReceiver/server.mjs';
-import { startStorefront, type LocalStorefront } from '../test/storefront/server.mjs';
 import { PRODUCT_IDS, SCRIPT_MARKER } from '../test/storefront/fixtures.mjs';
-import { closeBrowser, waitForRouteStack, type OpenedApp } from './harness';
-import { HOME, openStore, PRODUCT_ROUTE, seriousViolations, tapProductResult } from './storeScreens';
+import { waitForRouteStack } from './harness';
+import {
+  HOME,
+  openFromSearch,
+  openStore,
+  PRODUCT_ROUTE,
+  seriousViolations,
+  localStorefrontForFile,
+} from './storeScreens';
 
-let storefront: LocalStorefront;
-
-beforeAll(async () => {
-  storefront = await startStorefront();
-});
-afterAll(async () => {
-  await closeBrowser();
-  await storefront.close();
-});
-beforeEach(() => storefront.reset());
-
-/** Taps the product result `title` (after searching for `word`, unless null); gives the product page's route. */
-async function openFromSearch(app: OpenedApp, word: string | null, title: string): Promise<Locator> {
-  await tapProductResult(app, word, title);
-  const page = app.page.locator(`section[data-route="${PRODUCT_ROUTE}"]`);
-  await expect.poll(() => page.locator('header').textContent()).toContain(title);
-  return page;
-}
+const storefront = localStorefrontForFile();
 
 const requestsFor = (id: string) =>
-  storefront.requests.filter((r) => r.operationName === 'ReadProductById' && r.variables?.productId === id);
+  storefront().requests.filter((r) => r.operationName === 'ReadProductById' && r.variables?.productId === id);
 
 describe('product page', () => {
   it('opens from search; the stock line, the price and the button follow the chosen options', async () => {
-    const app = await openStore(storefront, { useCache: true });
+    const app = await openStore(storefront(), { useCache: true });
     try {
       const page = await openFromSearch(app, 'hoodie', 'Workshop Hoodie');
       await page.locator('[data-state="data"]').waitFor();
@@ -81,7 +69,7 @@ describe('product page', () => {
 
   it('adds the last unit once: "Added to cart", then a second add shows nothing and is reported', async () => {
     const receiver = await startCrashReceiver();
-    const app = await openStore(storefront, {
+    const app = await openStore(storefront(), {
       useCache: true,
       crashDsn: `http://0123456789abcdef0123456789abcdef@127.0.0.1:${receiver.port}/42`,
     });
@@ -127,7 +115,7 @@ describe('product page', () => {
   });
 
   it('an unknown product shows the error view; "Try again" asks the storefront again and shows it once known', async () => {
-    const app = await openStore(storefront, { useCache: true });
+    const app = await openStore(storefront(), { useCache: true });
     try {
       const page = await openFromSearch(app, 'notebook', 'Late Arrival Notebook');
       const dialog = app.page.getByRole('dialog');
@@ -141,7 +129,7 @@ describe('product page', () => {
       await dialog.getByText('The product not found', { exact: true }).waitFor();
       expect(requestsFor(PRODUCT_IDS.later)).toHaveLength(2);
 
-      storefront.learnLaterProducts();
+      storefront().learnLaterProducts();
       await dialog.getByRole('button', { name: 'Try again' }).click();
       await page.getByRole('heading', { name: 'Late Arrival Notebook', level: 2 }).waitFor();
       await expect(dialog.count()).resolves.toBe(0);
@@ -152,7 +140,7 @@ describe('product page', () => {
   });
 
   it('with the shop unreachable shows the offline title', async () => {
-    const app = await openStore(storefront, { useCache: true, routed: false });
+    const app = await openStore(storefront(), { useCache: true, routed: false });
     try {
       await openFromSearch(app, 'hoodie', 'Workshop Hoodie');
       const dialog = app.page.getByRole('dialog');
@@ -166,7 +154,7 @@ describe('product page', () => {
   });
 
   it('runs nothing of a description with a script, an onerror handler and a javascript: link', async () => {
-    const app = await openStore(storefront, { useCache: true });
+    const app = await openStore(storefront(), { useCache: true });
     try {
       const page = await openFromSearch(app, 'mug', 'Engine Mug');
       const description = page.locator('.product-description');
@@ -200,7 +188,7 @@ describe('product page', () => {
   });
 
   it('opens a product whose storefront answer holds nulls', async () => {
-    const app = await openStore(storefront, { useCache: true });
+    const app = await openStore(storefront(), { useCache: true });
     try {
       const page = await openFromSearch(app, 'keyring', 'Unlabelled Keyring');
       await page.getByRole('heading', { name: 'Unlabelled Keyring', level: 2 }).waitFor();

@@ -1,12 +1,13 @@
 // What the browser tests of the store's screens share: the app on the local storefront, reaching a
 // product from search, and the accessibility check of the page or a part of it.
 import AxeBuilder from '@axe-core/playwright';
-import type { Page } from 'playwright-core';
+import type { BrowserContext, Locator, Page } from 'playwright-core';
+import { afterAll, beforeAll, beforeEach, expect } from 'vitest';
 import { SHOP_DOMAIN, STOREFRONT_TOKEN } from '../test/storefront/fixtures.mjs';
 import { routePictures } from '../test/storefront/pictures.mjs';
 import { routeToStorefront } from '../test/storefront/route.mjs';
-import type { LocalStorefront } from '../test/storefront/server.mjs';
-import { openApp, waitForRouteStack, type OpenedApp } from './harness';
+import { startStorefront, type LocalStorefront } from '../test/storefront/server.mjs';
+import { closeBrowser, openApp, waitForRouteStack, type OpenedApp } from './harness';
 
 export const HOME = '/dashboard_1609936448_1e925f97ae';
 export const PRODUCT_ROUTE = '/shopifyproduct';
@@ -22,13 +23,41 @@ export interface StoreOptions {
   pictureDelayMs?: number;
   /** Storefront requests fail after this long (none: the shipped time). */
   requestTimeoutMs?: number;
+  /** The window's size (none: the harness's phone). */
+  viewport?: { width: number; height: number };
+  /** Outside launches are recorded instead of opened. */
+  recordUrlLaunches?: boolean;
+  /** More routing of the app's requests, set up after the storefront's, before the app loads. */
+  beforeLoad?: (context: BrowserContext) => Promise<unknown>;
+}
+
+/**
+ * The local storefront for one test file: started before its tests, reset before each one, closed
+ * with the browser after them. Gives the running storefront.
+ */
+export function localStorefrontForFile(): () => LocalStorefront {
+  let storefront: LocalStorefront | undefined;
+  beforeAll(async () => {
+    storefront = await startStorefront();
+  });
+  afterAll(async () => {
+    await closeBrowser();
+    await storefront?.close();
+  });
+  beforeEach(() => storefront?.reset());
+  return () => {
+    if (!storefront) throw new Error('The local storefront is not started');
+    return storefront;
+  };
 }
 
 /** The app with the store's products, its shop requests answered by `storefront`. */
 export function openStore(storefront: LocalStorefront, options: StoreOptions = {}): Promise<OpenedApp> {
   return openApp({
+    viewport: options.viewport,
     setup: {
       configVariant: 'storeProducts',
+      ...(options.recordUrlLaunches ? { recordUrlLaunches: true } : {}),
       settings: {
         storeShopDomain: SHOP_DOMAIN,
         storeAccessToken: STOREFRONT_TOKEN,
@@ -41,6 +70,7 @@ export function openStore(storefront: LocalStorefront, options: StoreOptions = {
     beforeLoad: async (_page, context) => {
       if (options.routed !== false) await routeToStorefront(context, storefront, SHOP_DOMAIN);
       if (options.pictureDelayMs !== undefined) await routePictures(context, { delayMs: options.pictureDelayMs });
+      await options.beforeLoad?.(context);
     },
   });
 }
@@ -61,6 +91,14 @@ export async function tapProductResult(app: OpenedApp, word: string | null, titl
   await row.locator('.material-icons').waitFor();
   await row.click();
   await waitForRouteStack(app.page, [HOME, PRODUCT_ROUTE]);
+}
+
+/** Taps the product result `title` (after searching for `word`, unless null); gives the product page's route. */
+export async function openFromSearch(app: OpenedApp, word: string | null, title: string): Promise<Locator> {
+  await tapProductResult(app, word, title);
+  const page = app.page.locator(`section[data-route="${PRODUCT_ROUTE}"]`);
+  await expect.poll(() => page.locator('header').textContent()).toContain(title);
+  return page;
 }
 
 export interface ViolationScope {
