@@ -1,7 +1,9 @@
 // A custom page's scripts cannot reach the app: a hostile page tries what a page script could.
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { afterAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { baseURL, closeBrowser, routeStack, waitForRouteStack, type OpenedApp } from './harness';
+import { baseURL, browser, closeBrowser, openApp, routeStack, waitForRouteStack, type OpenedApp } from './harness';
 import {
   back,
   decisions,
@@ -288,6 +290,62 @@ describe('pull to refresh through the page bridge', () => {
         await reloaded.evaluate(() => (window as unknown as { beforeRefresh?: boolean }).beforeRefresh),
       ).toBeUndefined();
       expect(refusals(app)).toEqual([]);
+    } finally {
+      await app.close();
+    }
+  });
+});
+
+describe('framing of the app', () => {
+  const SHELL = ["frame-ancestors 'none'", 'DENY'];
+  const PAGE = ["frame-ancestors 'self'", 'SAMEORIGIN'];
+  it.each([
+    ['the app shell', '', SHELL],
+    ['index.html', 'index.html', SHELL],
+    ['a missing file', 'no-such-file.js', SHELL],
+    ['a picture', 'downloaded_assets/splash_1665648507972.png', SHELL],
+    ['a custom page', PAGE_URL, PAGE],
+    ['the error page', ERROR_PAGE, PAGE],
+  ])('the server answers for %s with its framing headers', async (_name, path, [policy, frameOptions]) => {
+    for (const method of ['GET', 'HEAD']) {
+      const response = await fetch(`${baseURL()}${path}`, { method });
+      expect([
+        method,
+        response.headers.get('content-security-policy'),
+        response.headers.get('x-frame-options'),
+      ]).toEqual([method, policy, frameOptions]);
+    }
+  });
+
+  it('another site cannot show the app in a frame, while the app still shows its own pages in its frames', async () => {
+    // Another origin on this machine, served for real (a routed answer counts as a public site,
+    // which the browser never lets frame a loopback address at all).
+    const framer = createServer((_req, res) => {
+      res.setHeader('content-type', 'text/html; charset=utf-8');
+      res.end(`<!doctype html><title>framer</title><iframe id="app" src="${baseURL()}"></iframe>`);
+    });
+    await new Promise<void>((resolve) => framer.listen(0, '127.0.0.1', resolve));
+    const context = await (await browser()).newContext();
+    try {
+      const page = await context.newPage();
+      await page.goto(`http://127.0.0.1:${(framer.address() as AddressInfo).port}/`);
+      const framed = (await (await page.locator('#app').elementHandle())!.contentFrame())!;
+      await framed.waitForLoadState();
+      // The browser shows its own error document in place of the app.
+      await expect.poll(() => framed.url()).toMatch(/^chrome-error:/);
+      expect(await framed.locator('#root').count()).toBe(0);
+    } finally {
+      await context.close();
+      framer.close();
+    }
+    const app = await openApp({ setup: { configVariant: 'noAds' } });
+    try {
+      await waitForRouteStack(app.page, [HOME]);
+      await pushRoute(app.page, INTRO);
+      await waitForTopFrameUrl(app.page, PAGE_URL, 10_000);
+      await topFrame(app.page).locator('h1', { hasText: 'learn Vorlex Engine' }).waitFor();
+      await waitForPageLoaded(app.page, 10_000);
+      expect(app.logs.filter((line) => line.startsWith('Web view: refused'))).toEqual([]);
     } finally {
       await app.close();
     }
