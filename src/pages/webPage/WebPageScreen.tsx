@@ -23,7 +23,14 @@ import { WebView, type NavigationAction, type WebViewController, type WebViewSet
 import { reportWebViewDecision } from './webViewDecisions';
 import { log } from '../../app/log';
 import { errorPageAsset, LOCAL_PAGES_FOLDER } from './pageLinks';
-import { handlePageBack, loadLocalPage, routePageLink, showLoadError, type PageLinkContext } from './webPageActions';
+import {
+  handlePageBack,
+  loadLocalPage,
+  routePageLink,
+  showLoadError,
+  untilCovered,
+  type PageLinkContext,
+} from './webPageActions';
 import { finishPageLoad, setPageProgress, WebPageLoadModel } from './webPageLoadModel';
 
 /** The same for every page. */
@@ -54,29 +61,44 @@ export default function WebPageScreen({ activity }: { activity: WebPageActivity 
 
   useEffect(() => navigator.addBackGuard(route, () => handlePageBack(model), 0), [navigator, route, model]);
 
-  const linkContext = useMemo<PageLinkContext>(
-    () => ({
+  // What the link being decided started (a screen to open, a launch). Its decision completes
+  // with it, and the view takes no other link of the page until then.
+  const opening = useRef<Promise<unknown> | null>(null);
+  const isOnTop = useCallback(() => navigator.top?.id === route.id, [navigator, route]);
+
+  const linkContext = useMemo<PageLinkContext>(() => {
+    const track = <T,>(started: Promise<T>): Promise<T> => {
+      opening.current = started;
+      return started;
+    };
+    return {
       navigator,
       readConfig: () => {
         const config = store.get(appConfigAtom);
         if (!config) throw new Error('No AppConfig in the state container');
         return config;
       },
-      openActivity: (target, nav) => ActivityNavigator.instance().openActivity(target, nav),
-      openLocalPage: (pageRoute, relativePath, target) =>
-        loadLocalPage(
-          navigator,
-          pageRoute,
-          relativePath,
-          target,
-          (copy) => <WebPageScreen activity={copy} />,
-          undefined,
-          route,
+      openActivity: (target, nav) =>
+        track(
+          ActivityNavigator.instance()
+            .openActivity(target, nav)
+            .then(() => untilCovered(navigator, route)),
         ),
-      launchExternalUrl,
-    }),
-    [navigator, store, route],
-  );
+      openLocalPage: (pageRoute, relativePath, target) =>
+        track(
+          loadLocalPage(
+            navigator,
+            pageRoute,
+            relativePath,
+            target,
+            (copy) => <WebPageScreen activity={copy} />,
+            undefined,
+            route,
+          ),
+        ),
+      launchExternalUrl: (url) => track(launchExternalUrl(url)),
+    };
+  }, [navigator, store, route]);
 
   const onWebViewCreated = useCallback((controller: WebViewController) => model.setController(controller), [model]);
   const onProgressChanged = useCallback(
@@ -90,8 +112,13 @@ export default function WebPageScreen({ activity }: { activity: WebPageActivity 
   const onLoadStop = useCallback(() => void finishPageLoad(model), [model]);
   const shouldOverrideUrlLoading = useCallback(
     async (_: WebViewController, action: NavigationAction) => {
+      opening.current = null;
       const decision = await routePageLink(linkContext, action);
       reportWebViewDecision(action.request.url, decision);
+      const started = opening.current as Promise<unknown> | null;
+      opening.current = null;
+      // Its errors are handled where it was started.
+      if (started) await started.catch(() => {});
       return decision;
     },
     [linkContext],
@@ -108,6 +135,7 @@ export default function WebPageScreen({ activity }: { activity: WebPageActivity 
             settings={WEB_PAGE_SETTINGS}
             viewableFiles={WEB_PAGE_VIEWABLE_FILES}
             log={log}
+            isOnTop={isOnTop}
             pullToRefreshController={model.pullToRefreshController}
             onWebViewCreated={onWebViewCreated}
             onProgressChanged={onProgressChanged}
