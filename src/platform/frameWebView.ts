@@ -99,7 +99,6 @@ export interface FrameWebViewOptions {
   /** The app's window (its messages and history). */
   readonly host?: Window;
   readonly readyTimeoutMs?: number;
-  readonly pullTimeoutMs?: number;
   /** Whether the view's page is the one on top (links of a covered page open nothing). */
   readonly isOnTop?: () => boolean;
 }
@@ -409,7 +408,7 @@ export class FrameWebView implements WebViewController {
             this.pullTimer = null;
             this.pullExpired = true;
             this.options.onPull?.(0);
-          }, this.options.pullTimeoutMs ?? pullTimeout());
+          }, pullTimeout());
         }
         this.options.onPull?.(message.distance);
         return;
