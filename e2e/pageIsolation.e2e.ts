@@ -1,7 +1,9 @@
 // A custom page's scripts cannot reach the app: a hostile page tries what a page script could.
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { afterAll, describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
-import { baseURL, closeBrowser, routeStack, waitForRouteStack, type OpenedApp } from './harness';
+import type { Dialog, Page } from 'playwright-core';
+import { baseURL, browser, closeBrowser, openApp, routeStack, waitForRouteStack, type OpenedApp } from './harness';
 import {
   back,
   decisions,
@@ -15,6 +17,7 @@ import {
   topFrameUrl,
   waitForPageLoaded,
   waitForTopFrameUrl,
+  type PageFixtureOptions,
 } from './webPages';
 
 const HOME = '/dashboard_1609936448_1e925f97ae';
@@ -27,14 +30,24 @@ interface HostileApp extends OpenedApp {
   readonly frameUrls: string[];
 }
 
-/** The app on its intro page, whose file is the hostile fixture (second.html lies beside it). */
-async function openHostile(): Promise<HostileApp> {
+/**
+ * The app on its intro page, whose file is the hostile fixture (second.html lies beside it).
+ * `beforeLoad` adds routes of its own.
+ */
+async function openHostile(
+  options: PageFixtureOptions & { beforeLoad?: (page: Page) => Promise<unknown> } = {},
+): Promise<HostileApp> {
   const frameUrls: string[] = [];
-  const app = await openWithPageFixture('hostile.html', (page) => {
-    page.on('framenavigated', (frame) => {
-      if (frame !== page.mainFrame()) frameUrls.push(frame.url());
-    });
-  });
+  const app = await openWithPageFixture(
+    'hostile.html',
+    async (page) => {
+      page.on('framenavigated', (frame) => {
+        if (frame !== page.mainFrame()) frameUrls.push(frame.url());
+      });
+      await options.beforeLoad?.(page);
+    },
+    options,
+  );
   await app.page.evaluate(() => {
     localStorage.setItem('isolation_probe', 'kept');
     document.cookie = 'isolation_probe=kept';
@@ -90,6 +103,8 @@ describe('the frame of a custom page', () => {
         'allow-top-navigation',
         'allow-popups',
         'allow-top-navigation-by-user-activation',
+        'allow-modals',
+        'allow-downloads',
       ]) {
         expect(tokens).not.toContain(token);
       }
@@ -145,6 +160,146 @@ describe('what a page script cannot reach', () => {
       await attack(page, 'push-state-50');
       await page.evaluate(() => history.back());
       await waitForRouteStack(page, [HOME]);
+    } finally {
+      await app.close();
+    }
+  });
+});
+
+const USAGE = '/custompage_1665169954_77ecaf14de';
+const OWN_LINK = `vanteloV3://${USAGE.slice(1)}`;
+
+describe('links and forms a page script posts without a tap', () => {
+  it('a flood from the page timer (own link, own page file, About, https:, tel:, form) opens and launches nothing', async () => {
+    const forged = [
+      `forgedLink(${JSON.stringify(OWN_LINK)})`,
+      `forgedLink(${JSON.stringify(`${OWN_LINK}/index.html`)})`,
+      `forgedLink('vanteloV3://about')`,
+      `forgedLink('https://example.com/forged')`,
+      `forgedLink('tel:+15550100')`,
+      `forgedForm('https://example.com/form?q=forged')`,
+    ];
+    const app = await openHostile({ pageScript: `floodAfterLoad([${forged.join(', ')}], 200, 6000);` });
+    const { page } = app;
+    try {
+      // Nothing here touches the app or the page until the flood went out: a test's calls count as gestures.
+      await expect
+        .poll(() => app.logs.includes('hostile: posted 1200 forged messages'), { timeout: 20_000 })
+        .toBe(true);
+      await page.waitForTimeout(1500);
+      expect(await routeStack(page)).toEqual([HOME, INTRO]);
+      expect(await launches(page)).toEqual([]);
+      expect(await decisions(page)).toEqual([]);
+      expect(await page.locator('iframe').count()).toBe(1);
+      // A real tap still does what it does.
+      await tapInPage(page, '#link-web');
+      await expect.poll(() => launches(page)).toEqual(['https://example.com/tapped']);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('a real tap and then a flood of own links from the page timer opens one screen', async () => {
+    const app = await openHostile();
+    const { page } = app;
+    try {
+      await tapInPage(page, '#attack-flood-after-tap');
+      await expect.poll(() => app.logs.includes('hostile: posted 200 forged messages')).toBe(true);
+      await waitForRouteStack(page, [HOME, INTRO, USAGE]);
+      await page.waitForTimeout(1000);
+      expect(await routeStack(page)).toEqual([HOME, INTRO, USAGE]);
+      expect(await decisions(page)).toEqual([{ url: OWN_LINK, decision: 'cancel' }]);
+      await back(page);
+      await waitForRouteStack(page, [HOME, INTRO]);
+    } finally {
+      await app.close();
+    }
+  });
+});
+
+describe('dialogs and downloads', () => {
+  it('alert() in a loop shows no dialog, and the app bar Back still closes the page', async () => {
+    const app = await openHostile();
+    const { page } = app;
+    const dialogs: Dialog[] = [];
+    page.on('dialog', (dialog) => void dialogs.push(dialog));
+    try {
+      await tapInPage(page, '#attack-alert-loop');
+      await expect
+        .poll(() => topFrame(page).locator('#out-alert-loop').textContent({ timeout: 2000 }), { timeout: 10_000 })
+        .toBe('done: looped');
+      expect(dialogs).toHaveLength(0);
+      await page.getByRole('button', { name: 'Back' }).locator('visible=true').click({ timeout: 5000 });
+      await waitForRouteStack(page, [HOME], 5000);
+    } finally {
+      await Promise.all(dialogs.map((d) => d.dismiss().catch(() => {})));
+      await app.close();
+    }
+  });
+
+  it('a page script cannot start a download', async () => {
+    const app = await openHostile({
+      beforeLoad: (page) =>
+        page.route(`**/downloaded_assets${INTRO}/download.bin`, (route) =>
+          route.fulfill({
+            status: 200,
+            headers: {
+              'content-type': 'application/octet-stream',
+              'content-disposition': 'attachment; filename="x.bin"',
+            },
+            body: 'page data',
+          }),
+        ),
+    });
+    const { page } = app;
+    const downloads: string[] = [];
+    page.on('download', (download) => void downloads.push(download.url()));
+    try {
+      await attack(page, 'download');
+      await page.waitForTimeout(1500);
+      expect(downloads).toEqual([]);
+      await topFrame(page).locator('#hostile-title').waitFor();
+      expect(await routeStack(page)).toEqual([HOME, INTRO]);
+    } finally {
+      await app.close();
+    }
+  });
+});
+
+describe('a page that is slow or leaves a pull open', () => {
+  it('a page that keeps its thread busy for 1.5 s after its load stays shown', async () => {
+    const app = await openHostile({
+      pageScript: `addEventListener('load', function () {
+        setTimeout(function () {
+          var end = Date.now() + 1500;
+          while (Date.now() < end) {}
+          console.log('hostile: busy done');
+        }, 0);
+      });`,
+    });
+    const { page } = app;
+    try {
+      await expect.poll(() => app.logs.includes('hostile: busy done')).toBe(true);
+      await page.waitForTimeout(1500);
+      expect(await topFrameUrl(page)).toMatch(new RegExp(`${PAGE_URL.replace(/[.]/g, '\\.')}$`));
+      await topFrame(page).locator('#hostile-title').waitFor();
+      expect(refusals(app)).toEqual([]);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('a pull the page never ends: the indicator goes by itself and the page stays', async () => {
+    const app = await openHostile({ setup: { webViewPullTimeoutMs: 1500 } });
+    const { page } = app;
+    try {
+      const indicator = page.locator('.web-view-refresh');
+      await attack(page, 'pull-no-end');
+      await indicator.waitFor();
+      await page.waitForTimeout(500);
+      expect(await indicator.count()).toBe(1);
+      await indicator.waitFor({ state: 'detached', timeout: 5000 });
+      await expect(topFrame(page).locator('#out-pull-no-end').textContent()).resolves.toBe('done: pulled');
     } finally {
       await app.close();
     }
@@ -288,6 +443,62 @@ describe('pull to refresh through the page bridge', () => {
         await reloaded.evaluate(() => (window as unknown as { beforeRefresh?: boolean }).beforeRefresh),
       ).toBeUndefined();
       expect(refusals(app)).toEqual([]);
+    } finally {
+      await app.close();
+    }
+  });
+});
+
+describe('framing of the app', () => {
+  const SHELL = ["frame-ancestors 'none'", 'DENY'];
+  const PAGE = ["frame-ancestors 'self'", 'SAMEORIGIN'];
+  it.each([
+    ['the app shell', '', SHELL],
+    ['index.html', 'index.html', SHELL],
+    ['a missing file', 'no-such-file.js', SHELL],
+    ['a picture', 'downloaded_assets/splash_1665648507972.png', SHELL],
+    ['a custom page', PAGE_URL, PAGE],
+    ['the error page', ERROR_PAGE, PAGE],
+  ])('the server answers for %s with its framing headers', async (_name, path, [policy, frameOptions]) => {
+    for (const method of ['GET', 'HEAD']) {
+      const response = await fetch(`${baseURL()}${path}`, { method });
+      expect([
+        method,
+        response.headers.get('content-security-policy'),
+        response.headers.get('x-frame-options'),
+      ]).toEqual([method, policy, frameOptions]);
+    }
+  });
+
+  it('another site cannot show the app in a frame, while the app still shows its own pages in its frames', async () => {
+    // Another origin on this machine, served for real (a routed answer counts as a public site,
+    // which the browser never lets frame a loopback address at all).
+    const framer = createServer((_req, res) => {
+      res.setHeader('content-type', 'text/html; charset=utf-8');
+      res.end(`<!doctype html><title>framer</title><iframe id="app" src="${baseURL()}"></iframe>`);
+    });
+    await new Promise<void>((resolve) => framer.listen(0, '127.0.0.1', resolve));
+    const context = await (await browser()).newContext();
+    try {
+      const page = await context.newPage();
+      await page.goto(`http://127.0.0.1:${(framer.address() as AddressInfo).port}/`);
+      const framed = (await (await page.locator('#app').elementHandle())!.contentFrame())!;
+      await framed.waitForLoadState();
+      // The browser shows its own error document in place of the app.
+      await expect.poll(() => framed.url()).toMatch(/^chrome-error:/);
+      expect(await framed.locator('#root').count()).toBe(0);
+    } finally {
+      await context.close();
+      framer.close();
+    }
+    const app = await openApp({ setup: { configVariant: 'noAds' } });
+    try {
+      await waitForRouteStack(app.page, [HOME]);
+      await pushRoute(app.page, INTRO);
+      await waitForTopFrameUrl(app.page, PAGE_URL, 10_000);
+      await topFrame(app.page).locator('h1', { hasText: 'learn Vorlex Engine' }).waitFor();
+      await waitForPageLoaded(app.page, 10_000);
+      expect(app.logs.filter((line) => line.startsWith('Web view: refused'))).toEqual([]);
     } finally {
       await app.close();
     }

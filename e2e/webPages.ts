@@ -14,23 +14,41 @@ export const ERROR_PAGE = 'assets/kiro_sys_vantelo_error_page.html';
 const fixture = (name: string): string =>
   withPageBridge(readFileSync(join(import.meta.dirname, 'fixtures', name), 'utf8'));
 
+export interface PageFixtureOptions {
+  /** Script the index page runs last (the page's own code, not a test's gesture). */
+  readonly pageScript?: string;
+  /** Extra test setup on top of the one pages use. */
+  readonly setup?: Record<string, unknown>;
+}
+
 /**
  * The app with the intro page's folder holding fixture pages: `indexFixture` stands in for its
  * index.html, second.html lies beside it. `beforeLoad` runs after the routes are in place.
  */
-export function openWithPageFixture(indexFixture: string, beforeLoad?: (page: Page) => void): Promise<OpenedApp> {
+export function openWithPageFixture(
+  indexFixture: string,
+  beforeLoad?: (page: Page) => void | Promise<void>,
+  options: PageFixtureOptions = {},
+): Promise<OpenedApp> {
+  const index = (): string => {
+    const body = fixture(indexFixture);
+    if (!options.pageScript) return body;
+    const at = body.lastIndexOf('</body>');
+    const script = `<script>${options.pageScript}</script>`;
+    return at < 0 ? body + script : body.slice(0, at) + script + body.slice(at);
+  };
   return openApp({
-    setup: { configVariant: 'noAds', recordUrlLaunches: true },
+    setup: { configVariant: 'noAds', recordUrlLaunches: true, ...options.setup },
     beforeLoad: async (page) => {
-      for (const [file, name] of [
-        ['index.html', indexFixture],
-        ['second.html', 'second.html'],
-      ]) {
+      for (const [file, body] of [
+        ['index.html', index],
+        ['second.html', () => fixture('second.html')],
+      ] as const) {
         await page.route(`**/downloaded_assets${INTRO}/${file}`, (route) =>
-          route.fulfill({ status: 200, contentType: 'text/html; charset=utf-8', body: fixture(name) }),
+          route.fulfill({ status: 200, contentType: 'text/html; charset=utf-8', body: body() }),
         );
       }
-      beforeLoad?.(page);
+      await beforeLoad?.(page);
     },
   });
 }

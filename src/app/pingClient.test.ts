@@ -390,13 +390,6 @@ describe('bad replies: one error line, nothing else changes', () => {
       '{"splashDelayMin":5000,"splashDelayMax":1000}',
       'RangeError: randomInRange: min 5000 is greater than max 1000',
     ],
-    [
-      'a good key beside a bad one',
-      200,
-      '{"isEnabled":false,"interstitialDelay":"soon","splashDelayMin":1,"splashDelayMax":2}',
-      '{"isEnabled":false,"interstitialDelay":"soon","splashDelayMin":1,"splashDelayMax":2}',
-      'TypeError: Ping reply "interstitialDelay" is not a whole number',
-    ],
   ])('%s', async (_name, status, body, decodedLine, errorLine) => {
     answer = async () => response(status, body);
     const splash: number[] = [];
@@ -408,6 +401,63 @@ describe('bad replies: one error line, nothing else changes', () => {
     expect(client.adsEnabled).toBe(true);
     expect(controller.minimumIntervalSeconds).toBe(30000);
     expect(splash).toEqual([]);
+    expect(client.repeatScheduled).toBe(true);
+  });
+});
+
+describe('a reply with bad keys applies each good one and logs each bad one', () => {
+  const BAD_ENABLED = 'TypeError: Ping reply "isEnabled" is not a truth value';
+  const BAD_DELAY = 'TypeError: Ping reply "interstitialDelay" is not a whole number';
+  const BAD_SPLASH = 'TypeError: Ping reply "splashDelayMin" and "splashDelayMax" must be whole numbers';
+  it.each([
+    [
+      'splash range upside down beside good keys',
+      { isEnabled: false, interstitialDelay: 60, splashDelayMin: 5000, splashDelayMax: 3000 },
+      { adsEnabled: false, minimumIntervalSeconds: 60, splash: [] },
+      ['RangeError: randomInRange: min 5000 is greater than max 3000'],
+    ],
+    [
+      'bad interval between good keys',
+      { isEnabled: false, interstitialDelay: 'soon', splashDelayMin: 1000, splashDelayMax: 1000 },
+      { adsEnabled: false, minimumIntervalSeconds: 30000, splash: [1000] },
+      [BAD_DELAY],
+    ],
+    [
+      'bad switch beside a good interval',
+      { isEnabled: 'no', interstitialDelay: 45 },
+      { adsEnabled: true, minimumIntervalSeconds: 45, splash: [] },
+      [BAD_ENABLED],
+    ],
+    [
+      'bad switch and bad splash beside a good interval',
+      { isEnabled: 1, interstitialDelay: 0, splashDelayMin: '1', splashDelayMax: 2 },
+      { adsEnabled: true, minimumIntervalSeconds: 0, splash: [] },
+      [BAD_ENABLED, BAD_SPLASH],
+    ],
+    [
+      'every key bad: one line each, in order',
+      { isEnabled: 'true', interstitialDelay: 1.5, splashDelayMin: 2, splashDelayMax: 1 },
+      { adsEnabled: true, minimumIntervalSeconds: 30000, splash: [] },
+      [BAD_ENABLED, BAD_DELAY, 'RangeError: randomInRange: min 2 is greater than max 1'],
+    ],
+    [
+      'good splash after a bad switch, half a pair ignored',
+      { isEnabled: [], splashDelayMin: 700, splashDelayMax: 700, interstitialDelay: null },
+      { adsEnabled: true, minimumIntervalSeconds: 30000, splash: [700] },
+      [BAD_ENABLED],
+    ],
+  ])('%s', async (_name, reply, applied, errorLines) => {
+    answer = async () => response(200, JSON.stringify(reply));
+    const splash: number[] = [];
+    const client = setupPingClient(controller, settings());
+    client.splashDelayStream.listen((v) => splash.push(v));
+    await settle();
+    expect({
+      adsEnabled: client.adsEnabled,
+      minimumIntervalSeconds: controller.minimumIntervalSeconds,
+      splash,
+    }).toEqual(applied);
+    expect(logLines()).toEqual([`Ping url -> ${requested[0]}`, JSON.stringify(reply), ...errorLines]);
     expect(client.repeatScheduled).toBe(true);
   });
 });

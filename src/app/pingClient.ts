@@ -19,7 +19,7 @@ export const REQUEST_TIMEOUT_MS = 20_000;
 const AD_NETWORK = 'admob';
 const IMPRESSION_EVENT = 'i';
 
-/** The decoded reply after its checks: only the keys that were present and usable. */
+/** One usable setting of the reply. */
 interface PingSettings {
   isEnabled?: boolean;
   interstitialDelay?: number;
@@ -116,12 +116,21 @@ export class PingClient {
     return createHttpClient().get(url, signal);
   }
 
-  /** Checks every key first, then applies them all: a bad reply changes nothing. */
+  /**
+   * Checks "isEnabled", "interstitialDelay" and the splash pair each on its own and applies each
+   * usable one, in that order; each unusable one is logged in one line. A reply that is not a JSON
+   * object changes nothing (the error reaches the caller).
+   */
   applyPingReply(reply: unknown): void {
-    const settings = readPingReply(reply);
-    if (settings.isEnabled !== undefined) this.adsEnabled = settings.isEnabled;
-    if (settings.interstitialDelay !== undefined) setIntervalMs(this.controller, settings.interstitialDelay);
-    if (settings.splashDelay !== undefined) this.splashDelayStream.add(settings.splashDelay);
+    for (const setting of readPingReply(reply)) {
+      if (setting instanceof Error) {
+        log(setting);
+        continue;
+      }
+      if (setting.isEnabled !== undefined) this.adsEnabled = setting.isEnabled;
+      if (setting.interstitialDelay !== undefined) setIntervalMs(this.controller, setting.interstitialDelay);
+      if (setting.splashDelay !== undefined) this.splashDelayStream.add(setting.splashDelay);
+    }
   }
 
   /** Reports one interstitial impression with a signed request. Never fails. */
@@ -199,26 +208,35 @@ function isWholeNumber(value: unknown): value is number {
   return typeof value === 'number' && Number.isSafeInteger(value);
 }
 
-function readPingReply(reply: unknown): PingSettings {
+/** The reply's settings in the order they apply; an unusable key (or the splash pair) is its error. */
+function readPingReply(reply: unknown): (PingSettings | Error)[] {
   if (typeof reply !== 'object' || reply === null || Array.isArray(reply)) {
     throw new TypeError('Ping reply is not a JSON object');
   }
-  const fields = reply as Record<string, unknown>;
-  const settings: PingSettings = {};
-  const { isEnabled, interstitialDelay, splashDelayMin, splashDelayMax } = fields;
+  const { isEnabled, interstitialDelay, splashDelayMin, splashDelayMax } = reply as Record<string, unknown>;
+  const settings: (PingSettings | Error)[] = [];
   if (isPresent(isEnabled)) {
-    if (typeof isEnabled !== 'boolean') throw new TypeError('Ping reply "isEnabled" is not a truth value');
-    settings.isEnabled = isEnabled;
+    settings.push(
+      typeof isEnabled === 'boolean' ? { isEnabled } : new TypeError('Ping reply "isEnabled" is not a truth value'),
+    );
   }
   if (isPresent(interstitialDelay)) {
-    if (!isWholeNumber(interstitialDelay)) throw new TypeError('Ping reply "interstitialDelay" is not a whole number');
-    settings.interstitialDelay = interstitialDelay;
+    settings.push(
+      isWholeNumber(interstitialDelay)
+        ? { interstitialDelay }
+        : new TypeError('Ping reply "interstitialDelay" is not a whole number'),
+    );
   }
   if (isPresent(splashDelayMin) && isPresent(splashDelayMax)) {
     if (!isWholeNumber(splashDelayMin) || !isWholeNumber(splashDelayMax)) {
-      throw new TypeError('Ping reply "splashDelayMin" and "splashDelayMax" must be whole numbers');
+      settings.push(new TypeError('Ping reply "splashDelayMin" and "splashDelayMax" must be whole numbers'));
+    } else {
+      try {
+        settings.push({ splashDelay: randomInRange(splashDelayMin, splashDelayMax) });
+      } catch (error) {
+        settings.push(error instanceof Error ? error : new Error(String(error)));
+      }
     }
-    settings.splashDelay = randomInRange(splashDelayMin, splashDelayMax);
   }
   return settings;
 }

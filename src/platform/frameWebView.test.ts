@@ -1,8 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PAGE_BRIDGE_SCRIPT } from './webViewBridge';
-import { FrameWebView } from './frameWebView';
+import { FrameWebView, READY_TIMEOUT_MS } from './frameWebView';
+import { PULL_TIMEOUT_MS } from './webViewTimeouts';
+import { setClockForTests } from './clock';
 import {
   NavigationActionPolicy,
+  PullToRefreshController,
   type NavigationAction,
   type WebViewController,
   type WebViewSettings,
@@ -301,5 +304,213 @@ describe('loads the view did not start', () => {
     await h.load();
     expect(h.onLoadError).toHaveBeenCalledWith(h.view, PAGE, -2, expect.any(String));
     expect(h.onLoadStop).not.toHaveBeenCalled();
+  });
+});
+
+describe('links and forms the page reports', () => {
+  const navigate = (url: string, trigger: 'link' | 'form' = 'link') => ({
+    channel: 'vorlex-web-view',
+    kind: 'navigate',
+    trigger,
+    href: url,
+    url,
+  });
+
+  afterEach(() => setClockForTests(null));
+
+  /** A view whose app window says whether it holds a tap's activation (`undefined`: it cannot tell). */
+  function messageView(
+    options: {
+      activation?: { isActive: boolean };
+      isOnTop?: () => boolean;
+      decide?: (view: WebViewController, action: NavigationAction) => Promise<NavigationActionPolicy>;
+    } = {},
+  ) {
+    const host = Object.assign(new EventTarget(), {
+      document,
+      history: { length: 1, back: vi.fn() },
+      navigator: options.activation ? { userActivation: options.activation } : {},
+    });
+    const contentWindow = { location: { replace: vi.fn() }, postMessage: vi.fn() };
+    const fakeFrame = Object.assign(new EventTarget(), { contentWindow }) as unknown as HTMLIFrameElement;
+    const decide = vi.fn(
+      options.decide ?? (async (_view: WebViewController, _action: NavigationAction) => NavigationActionPolicy.cancel),
+    );
+    view = new FrameWebView(fakeFrame, () => ({ shouldOverrideUrlLoading: decide }), {
+      settings: SETTINGS,
+      viewableFiles: VIEWABLE,
+      fetchFn: vi.fn(async () => new Response(null, { status: 200 })),
+      host: host as unknown as Window,
+      isOnTop: options.isOnTop,
+    });
+    const post = (data: unknown): void => {
+      host.dispatchEvent(Object.assign(new Event('message'), { source: contentWindow, data }));
+    };
+    const settle = () => new Promise((r) => setTimeout(r, 0));
+    return { decide, post, settle };
+  }
+
+  it.each([
+    ['no tap first: none is decided', { isActive: false }, () => true, 0],
+    ['a tap first: the first one is decided', { isActive: true }, () => true, 1],
+    ['a tap first, but another page covers this one: none is decided', { isActive: true }, () => false, 0],
+  ])('200 forged messages, %s', async (_name, activation, isOnTop, decided) => {
+    const { decide, post, settle } = messageView({ activation, isOnTop });
+    for (let i = 0; i < 200; i++) post(navigate(i % 2 ? 'https://example.com/x' : 'vanteloV3://custompage_1', 'link'));
+    await settle();
+    expect(decide).toHaveBeenCalledTimes(decided);
+  });
+
+  it('acts on one at a time: what comes while one is decided is dropped, the next one after it is taken', async () => {
+    let finish: (policy: NavigationActionPolicy) => void = () => {};
+    const { decide, post, settle } = messageView({
+      activation: { isActive: true },
+      decide: () => new Promise((resolve) => (finish = resolve)),
+    });
+    post(navigate('vanteloV3://custompage_1'));
+    post(navigate('vanteloV3://custompage_2'));
+    post(navigate('https://example.com/form', 'form'));
+    await settle();
+    expect(decide).toHaveBeenCalledTimes(1);
+    finish(NavigationActionPolicy.cancel);
+    await settle();
+    post(navigate('vanteloV3://custompage_3'));
+    await settle();
+    expect(decide).toHaveBeenCalledTimes(2);
+    expect(decide.mock.calls[1][1]).toEqual({ request: { url: 'vanteloV3://custompage_3' }, trigger: 'link' });
+  });
+
+  it('where the browser cannot tell about a tap, opens at most one a second', async () => {
+    let now = 1_000_000;
+    setClockForTests(() => now);
+    const { decide, post, settle } = messageView();
+    post(navigate('vanteloV3://custompage_1'));
+    await settle();
+    post(navigate('vanteloV3://custompage_1'));
+    now += 999;
+    post(navigate('vanteloV3://custompage_1'));
+    await settle();
+    expect(decide).toHaveBeenCalledTimes(1);
+    now += 1;
+    post(navigate('vanteloV3://custompage_1'));
+    await settle();
+    expect(decide).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('pull to refresh messages', () => {
+  afterEach(() => vi.useRealTimers());
+
+  function pullView() {
+    vi.useFakeTimers();
+    const host = Object.assign(new EventTarget(), { document, history: { length: 1, back: vi.fn() } });
+    const contentWindow = { location: { replace: vi.fn() }, postMessage: vi.fn() };
+    const frameEvents = new EventTarget();
+    const fakeFrame = Object.assign(frameEvents, { contentWindow }) as unknown as HTMLIFrameElement;
+    const onPull = vi.fn();
+    const refresh = vi.fn();
+    const pullToRefresh = new PullToRefreshController(refresh);
+    view = new FrameWebView(fakeFrame, () => ({}), {
+      settings: SETTINGS,
+      viewableFiles: VIEWABLE,
+      fetchFn: vi.fn(async () => new Response(null, { status: 200 })),
+      host: host as unknown as Window,
+      pullToRefresh,
+      onPull,
+    });
+    const post = (kind: 'pull' | 'pullEnd', distance: number): void => {
+      host.dispatchEvent(
+        Object.assign(new Event('message'), {
+          source: contentWindow,
+          data: { channel: 'vorlex-web-view', kind, distance },
+        }),
+      );
+    };
+    return { view, post, onPull, pullToRefresh, frameLoad: () => frameEvents.dispatchEvent(new Event('load')) };
+  }
+
+  it('a pull that never ends goes after 10 s, and the page cannot raise it again before it ends', () => {
+    const { post, onPull, pullToRefresh } = pullView();
+    post('pull', 30);
+    post('pull', 90);
+    vi.advanceTimersByTime(PULL_TIMEOUT_MS - 1);
+    expect(onPull.mock.calls).toEqual([[30], [90]]);
+    vi.advanceTimersByTime(1);
+    expect(onPull.mock.calls).toEqual([[30], [90], [0]]);
+    post('pull', 120);
+    post('pullEnd', 120);
+    expect(onPull.mock.calls).toEqual([[30], [90], [0]]);
+    expect(pullToRefresh.isRefreshing).toBe(false);
+    // A new pull after the end is shown again.
+    post('pull', 40);
+    expect(onPull).toHaveBeenLastCalledWith(40);
+  });
+
+  it('a pull released far enough refreshes, and its time-out is gone', () => {
+    const { post, onPull, pullToRefresh } = pullView();
+    post('pull', 80);
+    post('pullEnd', 80);
+    expect(onPull.mock.calls).toEqual([[80], [0]]);
+    expect(pullToRefresh.isRefreshing).toBe(true);
+    vi.advanceTimersByTime(PULL_TIMEOUT_MS * 2);
+    expect(onPull.mock.calls).toEqual([[80], [0]]);
+  });
+
+  it('a page load ends the pull the old document left open', async () => {
+    const { view: v, post, onPull, frameLoad } = pullView();
+    await v.loadFile('downloaded_assets/custompage_1/index.html');
+    post('pull', 50);
+    frameLoad();
+    expect(onPull.mock.calls).toEqual([[50], [0]]);
+    vi.advanceTimersByTime(PULL_TIMEOUT_MS);
+    expect(onPull.mock.calls).toEqual([[50], [0]]);
+  });
+});
+
+describe('a loaded page answering late', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    ['after 1.5 s is kept', 1500, 'stop'],
+    ['just before 5 s is kept', READY_TIMEOUT_MS - 1, 'stop'],
+    ['never is a failed load at 5 s', null, 'error'],
+  ])('a page answering %s', async (_name, answerAfterMs, outcome) => {
+    vi.useFakeTimers();
+    const host = Object.assign(new EventTarget(), { document, history: { length: 1, back: vi.fn() } });
+    const frameEvents = new EventTarget();
+    const contentWindow = {
+      location: { replace: vi.fn() },
+      postMessage: vi.fn((data: { nonce: string }) => {
+        if (answerAfterMs === null) return;
+        setTimeout(() => {
+          host.dispatchEvent(
+            Object.assign(new Event('message'), {
+              source: contentWindow,
+              data: {
+                channel: 'vorlex-web-view',
+                kind: 'ready',
+                nonce: data.nonce,
+                href: new URL('downloaded_assets/custompage_1/index.html', window.location.href).href,
+              },
+            }),
+          );
+        }, answerAfterMs);
+      }),
+    };
+    const fakeFrame = Object.assign(frameEvents, { contentWindow }) as unknown as HTMLIFrameElement;
+    const onLoadStop = vi.fn();
+    const onLoadError = vi.fn();
+    view = new FrameWebView(fakeFrame, () => ({ onLoadStop, onLoadError }), {
+      settings: SETTINGS,
+      viewableFiles: VIEWABLE,
+      fetchFn: vi.fn(async () => new Response(null, { status: 200 })),
+      host: host as unknown as Window,
+    });
+    await view.loadFile('downloaded_assets/custompage_1/index.html');
+    frameEvents.dispatchEvent(new Event('load'));
+    await vi.advanceTimersByTimeAsync(READY_TIMEOUT_MS - 1);
+    expect(onLoadError).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect([onLoadStop.mock.calls.length, onLoadError.mock.calls.length]).toEqual(outcome === 'stop' ? [1, 0] : [0, 1]);
   });
 });

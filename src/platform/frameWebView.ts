@@ -4,6 +4,9 @@
 // Every load the app starts replaces the frame's entry, so the frame adds nothing to the
 // top-level history; the view's own back-forward list lives here. A load the app did not start
 // (a script or a meta refresh moving the page) is refused and the page the app showed comes back.
+// A link or form the page reports is acted on only right after a real tap or key press (the
+// app's document holds transient user activation), one at a time, and only while the view's page
+// is the one on top: a page script posting the same messages opens nothing.
 import { BRIDGE_CHANNEL, parseBridgeMessage, type BridgeMessage } from './webViewBridge';
 import {
   NavigationActionPolicy,
@@ -23,6 +26,8 @@ import {
   viewUrlOf,
 } from './webViewUrls';
 import { errorMessage } from './errorText';
+import { nowMs } from './clock';
+import { pullTimeout } from './webViewTimeouts';
 
 type LoadMode = 'push' | 'traverse' | 'reload' | 'restore';
 
@@ -41,10 +46,19 @@ interface WindowWithNavigation extends Window {
   navigation?: { readonly currentEntry?: { readonly key?: string } | null };
 }
 
+interface NavigatorWithActivation {
+  readonly userActivation?: { readonly isActive: boolean };
+}
+
 const PULL_TO_REFRESH_DISTANCE = 72;
 const BLANK = 'about:blank';
-/** How long a loaded document has to say which page it is; one that does not is refused. */
-const READY_TIMEOUT_MS = 1000;
+/**
+ * How long a loaded document has to say which page it is; one that does not is refused. A page
+ * whose scripts keep its thread busy for a while after its load (a slow phone) still answers.
+ */
+export const READY_TIMEOUT_MS = 5000;
+/** Where the browser cannot tell whether a tap came first: at most one opening in this time. */
+export const MIN_OPENING_INTERVAL_MS = 1000;
 /** Refusals with no load of the app's in between, after which the page counts as failed (it keeps moving itself away). */
 const MAX_REFUSALS_IN_A_ROW = 3;
 
@@ -85,6 +99,8 @@ export interface FrameWebViewOptions {
   /** The app's window (its messages and history). */
   readonly host?: Window;
   readonly readyTimeoutMs?: number;
+  /** Whether the view's page is the one on top (links of a covered page open nothing). */
+  readonly isOnTop?: () => boolean;
 }
 
 export class FrameWebView implements WebViewController {
@@ -97,6 +113,12 @@ export class FrameWebView implements WebViewController {
   private refusals = 0;
   private clean: TopEntry | null = null;
   private disposed = false;
+  /** A link or form of the page is being acted on. */
+  private opening = false;
+  private lastOpeningAt = Number.NEGATIVE_INFINITY;
+  private pullTimer: ReturnType<typeof setTimeout> | null = null;
+  /** The pull in progress went on too long: later pull moves are ignored until it ends. */
+  private pullExpired = false;
   private readonly fetchFn: typeof fetch;
   private readonly host: Window;
 
@@ -122,6 +144,7 @@ export class FrameWebView implements WebViewController {
     this.host.removeEventListener('message', this.onMessage);
     this.ask?.resolve(null);
     this.ask = null;
+    this.clearPullTimer();
     this.entries = [];
     this.index = -1;
     this.pending = null;
@@ -252,6 +275,8 @@ export class FrameWebView implements WebViewController {
     const pending = this.pending;
     // The frame's first, empty document.
     if (!pending && this.index < 0) return;
+    // A new document: whatever pull the old one reported is over.
+    this.endPull();
     const loadNumber = ++this.frameLoads;
     const seq = this.loadSeq;
     void this.askWhichPage().then((href) => {
@@ -368,20 +393,60 @@ export class FrameWebView implements WebViewController {
         // A link with a scheme is offered as written (its scheme's spelling matters); others resolved.
         const url = hasScheme(message.href) ? message.href : message.url;
         if (!hasScheme(url)) return;
-        void this.offer(url, message.trigger);
+        if (!this.mayOpen()) return;
+        this.opening = true;
+        this.lastOpeningAt = nowMs();
+        void this.offer(url, message.trigger).finally(() => {
+          this.opening = false;
+        });
         return;
       }
       case 'pull':
-        if (this.options.pullToRefresh?.enabled) this.options.onPull?.(message.distance);
+        if (!this.options.pullToRefresh?.enabled || this.pullExpired) return;
+        if (this.pullTimer === null) {
+          this.pullTimer = setTimeout(() => {
+            this.pullTimer = null;
+            this.pullExpired = true;
+            this.options.onPull?.(0);
+          }, pullTimeout());
+        }
+        this.options.onPull?.(message.distance);
         return;
       case 'pullEnd': {
         const controller = this.options.pullToRefresh;
         if (!controller?.enabled) return;
-        this.options.onPull?.(0);
-        if (message.distance >= PULL_TO_REFRESH_DISTANCE) controller.beginRefreshing();
+        const expired = this.pullExpired;
+        this.endPull();
+        if (!expired && message.distance >= PULL_TO_REFRESH_DISTANCE) controller.beginRefreshing();
         return;
       }
     }
+  }
+
+  /**
+   * A link or form of the page opens something only right after a real tap or key press, while
+   * no other one is being acted on, and from the page on top. Where the browser does not say
+   * whether a gesture came first, at most one opening a second.
+   */
+  private mayOpen(): boolean {
+    if (this.opening) return false;
+    if (this.options.isOnTop && !this.options.isOnTop()) return false;
+    const activation = (this.host.navigator as NavigatorWithActivation | undefined)?.userActivation;
+    if (activation) return activation.isActive;
+    return nowMs() - this.lastOpeningAt >= MIN_OPENING_INTERVAL_MS;
+  }
+
+  private clearPullTimer(): void {
+    if (this.pullTimer !== null) clearTimeout(this.pullTimer);
+    this.pullTimer = null;
+  }
+
+  /** The pull is over (released, timed out, or the page loaded): the indicator goes. */
+  private endPull(): void {
+    const pulling = this.pullTimer !== null;
+    this.clearPullTimer();
+    this.pullExpired = false;
+    if (pulling) this.options.onPull?.(0);
   }
 
   // --- decisions

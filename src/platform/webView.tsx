@@ -16,13 +16,16 @@ export interface WebViewProps extends WebViewCallbacks {
   readonly viewableFiles: readonly string[];
   /** Where the view writes what it refused. */
   readonly log?: (line: string) => void;
+  /** Whether the view's page is the one on top; a covered page's links open nothing. */
+  readonly isOnTop?: () => boolean;
 }
 
 // The page's own origin is opaque (no allow-same-origin): it cannot reach the app's document,
-// storage or cookies. JavaScript on, forms and dialogs as in any page; no popups and no
-// navigation of the app's window from inside the page, whatever the settings say.
+// storage or cookies. JavaScript on and forms as in any page; no popups, no navigation of the
+// app's window from inside the page, whatever the settings say; no dialogs (a page script
+// could hold the app behind one after another) and no downloads.
 function sandboxOf(settings: WebViewSettings): string {
-  const tokens = ['allow-forms', 'allow-modals', 'allow-downloads'];
+  const tokens = ['allow-forms'];
   if (settings.javaScriptEnabled) tokens.push('allow-scripts');
   return tokens.join(' ');
 }
@@ -32,7 +35,7 @@ const noSubscribe = (): (() => void) => () => {};
 export function WebView(props: WebViewProps): ReactNode {
   const { initialFile, settings, pullToRefreshController, title, viewableFiles } = props;
   const frameRef = useRef<HTMLIFrameElement>(null);
-  const callbacksRef = useRef<WebViewCallbacks & Pick<WebViewProps, 'log'>>(props);
+  const callbacksRef = useRef<WebViewCallbacks & Pick<WebViewProps, 'log' | 'isOnTop'>>(props);
   const [pull, setPull] = useState(0);
   useLayoutEffect(() => {
     callbacksRef.current = props;
@@ -47,6 +50,7 @@ export function WebView(props: WebViewProps): ReactNode {
       pullToRefresh: pullToRefreshController,
       onPull: setPull,
       log: (line) => callbacksRef.current.log?.(line),
+      isOnTop: () => callbacksRef.current.isOnTop?.() ?? true,
     });
     callbacksRef.current.onWebViewCreated?.(view);
     void view.loadFile(initialFile);

@@ -8,6 +8,7 @@ import { setMobileAdsForTests } from '../../platform/ads/mobileAds';
 import { adsTestControls } from '../../platform/ads/testControls';
 import { RecordingUrlLauncher, setUrlLauncherForTests } from '../../platform/urlLauncher';
 import { onWebViewDecision, type WebViewDecision } from '../../pages/webPage/webViewDecisions';
+import { setPullTimeoutForTests } from '../../platform/webViewTimeouts';
 
 /** What a browser test may set on `window.__vorlexTest` before the app loads. */
 export interface E2eSetup {
@@ -20,6 +21,8 @@ export interface E2eSetup {
   ads?: BrowserAdsOptions;
   /** Launches of outside URLs are recorded instead of opened. */
   recordUrlLaunches?: boolean;
+  /** How long a web view shows a pull that the page never ends, in place of the shipped 10 s. */
+  webViewPullTimeoutMs?: number;
 }
 
 declare global {
@@ -59,6 +62,8 @@ export function applyE2eSetup(setup: E2eSetup): void {
     setUrlLauncherForTests(recorder);
     exposeForE2e('urlLaunches', recorder.launched);
   }
+
+  if (typeof setup.webViewPullTimeoutMs === 'number') setPullTimeoutForTests(setup.webViewPullTimeoutMs);
 
   const decisions: WebViewDecision[] = [];
   exposeForE2e('webViewDecisions', decisions);

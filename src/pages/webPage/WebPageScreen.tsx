@@ -20,7 +20,7 @@ import { WebView, type NavigationAction, type WebViewController, type WebViewSet
 import { reportWebViewDecision } from './webViewDecisions';
 import { log } from '../../app/log';
 import { errorPageAsset, LOCAL_PAGES_FOLDER } from './pageLinks';
-import { handlePageBack, routePageLink, showLoadError, type PageLinkContext } from './webPageActions';
+import { handlePageBack, routePageLink, showLoadError, untilCovered, type PageLinkContext } from './webPageActions';
 import { pageLinkContext } from './pageLinkContext';
 import { finishPageLoad, setPageProgress, WebPageLoadModel } from './webPageLoadModel';
 
@@ -52,10 +52,24 @@ export default function WebPageScreen({ activity }: { activity: WebPageActivity 
 
   useEffect(() => navigator.addBackGuard(route, () => handlePageBack(model), 0), [navigator, route, model]);
 
-  const linkContext = useMemo<PageLinkContext>(
-    () => pageLinkContext(navigator, store, route, (copy) => <WebPageScreen activity={copy} />),
-    [navigator, store, route],
-  );
+  // What the link being decided started (a screen to open, a launch). Its decision completes
+  // with it, and the view takes no other link of the page until then.
+  const opening = useRef<Promise<unknown> | null>(null);
+  const isOnTop = useCallback(() => navigator.top?.id === route.id, [navigator, route]);
+
+  const linkContext = useMemo<PageLinkContext>(() => {
+    const track = <T,>(started: Promise<T>): Promise<T> => {
+      opening.current = started;
+      return started;
+    };
+    const links = pageLinkContext(navigator, store, route, (copy) => <WebPageScreen activity={copy} />);
+    return {
+      ...links,
+      openActivity: (target, nav) => track(links.openActivity(target, nav).then(() => untilCovered(navigator, route))),
+      openLocalPage: (pageRoute, relativePath, target) => track(links.openLocalPage(pageRoute, relativePath, target)),
+      launchExternalUrl: (url) => track(links.launchExternalUrl(url)),
+    };
+  }, [navigator, store, route]);
 
   const onWebViewCreated = useCallback((controller: WebViewController) => model.setController(controller), [model]);
   const onProgressChanged = useCallback(
@@ -69,8 +83,13 @@ export default function WebPageScreen({ activity }: { activity: WebPageActivity 
   const onLoadStop = useCallback(() => void finishPageLoad(model), [model]);
   const shouldOverrideUrlLoading = useCallback(
     async (_: WebViewController, action: NavigationAction) => {
+      opening.current = null;
       const decision = await routePageLink(linkContext, action);
       reportWebViewDecision(action.request.url, decision);
+      const started = opening.current as Promise<unknown> | null;
+      opening.current = null;
+      // Its errors are handled where it was started.
+      if (started) await started.catch(() => {});
       return decision;
     },
     [linkContext],
@@ -87,6 +106,7 @@ export default function WebPageScreen({ activity }: { activity: WebPageActivity 
             settings={WEB_PAGE_SETTINGS}
             viewableFiles={WEB_PAGE_VIEWABLE_FILES}
             log={log}
+            isOnTop={isOnTop}
             pullToRefreshController={model.pullToRefreshController}
             onWebViewCreated={onWebViewCreated}
             onProgressChanged={onProgressChanged}

@@ -6,7 +6,15 @@ import { logLines } from '../../app/log';
 import { AppNavigator } from '../../platform/navigator';
 import type { WebViewController } from '../../platform/webViewTypes';
 import { errorPageAsset } from './pageLinks';
-import { handlePageBack, loadLocalPage, routePageLink, showLoadError, type PageLinkContext } from './webPageActions';
+import {
+  handlePageBack,
+  loadLocalPage,
+  OPENING_COVER_WAIT_MS,
+  routePageLink,
+  showLoadError,
+  untilCovered,
+  type PageLinkContext,
+} from './webPageActions';
 import { finishPageLoad, setPageProgress, WebPageLoadModel } from './webPageLoadModel';
 
 const USAGE_KEY = 'custompage_1665169954_77ecaf14de';
@@ -326,5 +334,38 @@ describe('WebPageLoadModel', () => {
     await finishPageLoad(model);
     expect(model.pullToRefreshController!.isRefreshing).toBe(false);
     expect(model.loadState).toBe('finished');
+  });
+});
+
+describe('untilCovered', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    ['another page is pushed over it', (nav: AppNavigator) => void nav.pushPage({ name: '/next' }, () => null), 10],
+    ['it is popped', (nav: AppNavigator) => void nav.pop(), 10],
+    ['nothing happens: the wait ends by itself', () => {}, OPENING_COVER_WAIT_MS],
+  ])('ends when %s', async (_name, act, endsAfterMs) => {
+    vi.useFakeTimers();
+    const navigator = new AppNavigator();
+    void navigator.pushPage({ name: '/below' }, () => null);
+    void navigator.pushPage({ name: '/page' }, () => null);
+    const page = navigator.top!;
+    let ended = false;
+    void untilCovered(navigator, page).then(() => (ended = true));
+    await vi.advanceTimersByTimeAsync(5);
+    expect(ended).toBe(false);
+    setTimeout(() => act(navigator), 5);
+    await vi.advanceTimersByTimeAsync(endsAfterMs - 6);
+    expect(ended).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(ended).toBe(true);
+  });
+
+  it('ends at once for a page that is not on top', async () => {
+    const navigator = new AppNavigator();
+    void navigator.pushPage({ name: '/page' }, () => null);
+    const page = navigator.top!;
+    void navigator.pushPage({ name: '/over' }, () => null);
+    await expect(untilCovered(navigator, page, 60_000)).resolves.toBeUndefined();
   });
 });

@@ -114,3 +114,27 @@ function routeOwnLink(context: PageLinkContext, url: string): NavigationActionPo
     return NavigationActionPolicy.allow;
   }
 }
+
+/**
+ * How long an opened activity may take to cover the page (an interstitial shown first defers it)
+ * before the page's links are taken again.
+ */
+export const OPENING_COVER_WAIT_MS = 5000;
+
+/** Resolves once `route` is no longer on top of the navigator, or after `maxMs`. */
+export function untilCovered(navigator: AppNavigator, route: AppRoute, maxMs = OPENING_COVER_WAIT_MS): Promise<void> {
+  return new Promise((resolve) => {
+    let unsubscribe: (() => void) | null = null;
+    const done = (): void => {
+      clearTimeout(timer);
+      unsubscribe?.();
+      resolve();
+    };
+    const timer = setTimeout(done, maxMs);
+    const check = (): void => {
+      if (navigator.top?.id !== route.id) done();
+    };
+    unsubscribe = navigator.subscribe(check);
+    check();
+  });
+}
