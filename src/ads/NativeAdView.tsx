@@ -8,6 +8,7 @@ import { registerNativeAdFactory } from './NativeAdFactory';
 import { buildNativeAdStyles, nativeAdTextColor, NativeAdViewState } from './nativeAdStyles';
 import type { NativeAdSlot } from '../app/config/adSlots';
 import { useMountedResource } from '../app/mountedResource';
+import { materialIconText } from '../app/config/materialIcons';
 
 export const AD_FAILED_TEXT = 'Ad failed to load';
 /** Code point of the failure icon in the "MaterialIcons" font. */
@@ -67,7 +68,7 @@ function FailureView({ theme }: { theme: AppTheme }): ReactNode {
       }}
     >
       <span className="material-icons" aria-hidden="true" style={{ color }}>
-        {String.fromCodePoint(FAILURE_ICON_CODE_POINT)}
+        {materialIconText(FAILURE_ICON_CODE_POINT)}
       </span>
       <span style={{ fontSize: 16, color }}>{AD_FAILED_TEXT}</span>
     </div>

@@ -135,7 +135,10 @@ describe('NativeAdCard', () => {
     const onRemove = vi.fn();
     const listener = captureNativeListener();
     renderWithConfig(<NativeAdCard card={nativeAdCardItem()} onRemove={onRemove} />);
-    await screen.findByText('Ad failed to load');
+    const text = await screen.findByText('Ad failed to load');
+    // The failure icon is drawn by its glyph name in the web icon font.
+    expect(text.previousElementSibling?.className).toBe('material-icons');
+    expect(text.previousElementSibling?.textContent).toBe('cancel');
     expect(screen.queryByTestId('native-ad-progress')).toBeNull();
     expect(onRemove).toHaveBeenCalledTimes(1);
     // A second failure report of the same ad tells nobody again.

@@ -2,6 +2,7 @@ import { MATERIAL_ICON_NAMES, materialIconName, materialIconText } from './mater
 
 describe('Material icon names', () => {
   it.each([
+    [57657, 'cancel'],
     [57911, 'error'],
     [58173, 'info_outline'],
     [58727, 'search'],
@@ -14,12 +15,12 @@ describe('Material icon names', () => {
   });
 
   it('holds only those, each name a plain ligature', () => {
-    expect(MATERIAL_ICON_NAMES.size).toBe(6);
+    expect(MATERIAL_ICON_NAMES.size).toBe(7);
     for (const name of MATERIAL_ICON_NAMES.values()) expect(name).toMatch(/^[a-z][a-z0-9_]*$/);
   });
 
   it('writes a code point it does not know as that character', () => {
-    expect(materialIconName(57657)).toBeNull();
-    expect(materialIconText(57657)).toBe(String.fromCodePoint(57657));
+    expect(materialIconName(0xe000)).toBeNull();
+    expect(materialIconText(0xe000)).toBe(String.fromCodePoint(0xe000));
   });
 });

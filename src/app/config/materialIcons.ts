@@ -7,6 +7,7 @@ export const ABOUT_ICON_CODE_POINT = 58173;
 
 /** Configured code point -> glyph name of the web Material Icons font. */
 export const MATERIAL_ICON_NAMES: ReadonlyMap<number, string> = new Map([
+  [57657, 'cancel'], // 0xE139: a native ad that failed to load
   [57911, 'error'], // 0xE237: a product search result
   [58173, 'info_outline'], // 0xE33D: About
   [58727, 'search'], // 0xE567: Search
