@@ -12,7 +12,7 @@ import { resetDeploymentSettingsForTests } from '../app/settings';
 import { RecordReadError } from './jsonRead';
 import { ProductLoadError } from './productErrors';
 import type { JsonMap, JsonValue, Product } from './records';
-import { storefrontEndpoint, storefrontHeaders, fetchPolicyFor } from './storefrontClient';
+import { fetchPolicyFor, fetchWithDeadline, storefrontEndpoint, storefrontHeaders } from './storefrontClient';
 import { createStoreService, StoreService } from './storeService';
 import { StoreSettings, storeSettingsFromDeployment } from './storeSettings';
 
@@ -489,6 +489,24 @@ describe('request time-out', () => {
     });
     expect(signals).toHaveLength(1);
     expect(signals[0].aborted).toBe(true);
+  });
+
+  it.each([
+    ['', false],
+    [' where the browser has no AbortSignal.any', true],
+  ])("passes the caller's abort on to the request%s", async (_case, withoutAny) => {
+    const any = AbortSignal.any;
+    if (withoutAny) Object.defineProperty(AbortSignal, 'any', { value: undefined, configurable: true });
+    try {
+      const caller = new AbortController();
+      const sent = fetchWithDeadline(TIMEOUT_MS, noAnswer)('https://shop.test/', { signal: caller.signal });
+      expect(signals[0].aborted).toBe(false);
+      caller.abort(new Error('left'));
+      expect(signals[0].aborted).toBe(true);
+      await expect(sent).rejects.toThrow(`The request got no answer within ${TIMEOUT_MS} ms`);
+    } finally {
+      Object.defineProperty(AbortSignal, 'any', { value: any, configurable: true });
+    }
   });
 
   it('fails a recommendation read with the time-out as its text', async () => {

@@ -24,6 +24,16 @@ function mutationPolicyFor(useCache: boolean): MutationFetchPolicy {
   return useCache ? 'network-only' : 'no-cache';
 }
 
+/** A signal that aborts when either does (without `AbortSignal.any`, which older web views lack). */
+function eitherSignal(a: AbortSignal, b: AbortSignal): AbortSignal {
+  const both = new AbortController();
+  for (const signal of [a, b]) {
+    if (signal.aborted) both.abort(signal.reason);
+    else signal.addEventListener('abort', () => both.abort(signal.reason), { once: true });
+  }
+  return both.signal;
+}
+
 /**
  * The link's fetch with a deadline over the whole answer, body included: a reply that stops coming
  * fails with HttpTimeoutError and its request is aborted.
@@ -32,7 +42,7 @@ export function fetchWithDeadline(timeoutMs: number, base?: typeof fetch): typeo
   const send = base ?? ((input, init) => globalThis.fetch(input, init));
   return (input, init) =>
     withDeadline(timeoutMs, async (deadline) => {
-      const signal = init?.signal ? AbortSignal.any([init.signal, deadline]) : deadline;
+      const signal = init?.signal ? eitherSignal(init.signal, deadline) : deadline;
       const response = await send(input, { ...init, signal });
       const body = await response.text();
       return new Response(body, {
