@@ -58,6 +58,19 @@ async function started(config = settings()): Promise<PingClient> {
   return client;
 }
 
+/** Sets the client up on a first reply of `reply`; what it applied once that ping ended. */
+async function startedOnReply(reply: unknown) {
+  answer = async () => response(200, JSON.stringify(reply));
+  const splash: number[] = [];
+  const client = setupPingClient(controller, settings());
+  client.splashDelayStream.listen((v) => splash.push(v));
+  await settle();
+  return {
+    client,
+    applied: { adsEnabled: client.adsEnabled, minimumIntervalSeconds: controller.minimumIntervalSeconds, splash },
+  };
+}
+
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
   vi.useFakeTimers({ now: START });
@@ -307,16 +320,8 @@ describe('applying the reply', () => {
     ],
   ])('%s', async (_name, reply, expected) => {
     setRandomForTests(() => 0.5);
-    answer = async () => response(200, JSON.stringify(reply));
-    const splash: number[] = [];
-    const client = setupPingClient(controller, settings());
-    client.splashDelayStream.listen((v) => splash.push(v));
-    await settle();
-    expect({
-      adsEnabled: client.adsEnabled,
-      minimumIntervalSeconds: controller.minimumIntervalSeconds,
-      splash,
-    }).toEqual(expected);
+    const { applied } = await startedOnReply(reply);
+    expect(applied).toEqual(expected);
     expect(logLines()).toEqual([`Ping url -> ${requested[0]}`, JSON.stringify(reply)]);
   });
 
@@ -446,17 +451,9 @@ describe('a reply with bad keys applies each good one and logs each bad one', ()
       { adsEnabled: true, minimumIntervalSeconds: 30000, splash: [700] },
       [BAD_ENABLED],
     ],
-  ])('%s', async (_name, reply, applied, errorLines) => {
-    answer = async () => response(200, JSON.stringify(reply));
-    const splash: number[] = [];
-    const client = setupPingClient(controller, settings());
-    client.splashDelayStream.listen((v) => splash.push(v));
-    await settle();
-    expect({
-      adsEnabled: client.adsEnabled,
-      minimumIntervalSeconds: controller.minimumIntervalSeconds,
-      splash,
-    }).toEqual(applied);
+  ])('%s', async (_name, reply, expected, errorLines) => {
+    const { client, applied } = await startedOnReply(reply);
+    expect(applied).toEqual(expected);
     expect(logLines()).toEqual([`Ping url -> ${requested[0]}`, JSON.stringify(reply), ...errorLines]);
     expect(client.repeatScheduled).toBe(true);
   });
