@@ -9,6 +9,7 @@ import {
   openFromSearch,
   openStore,
   PRODUCT_ROUTE,
+  productReads,
   localStorefrontForFile,
   type StoreOptions,
 } from './storeScreens';
@@ -169,7 +170,7 @@ describe('one tap, one action', () => {
     try {
       const page = await openFromSearch(app, 'edition', 'Signed First Edition');
       await page.locator('[data-state="data"]').waitFor();
-      const adds = () => storefront().requests.filter((r) => r.operationName === 'ReadProductById').length;
+      const adds = () => productReads(storefront()).length;
       const loaded = adds();
       // One unit is left: a second unit added would fail and reach the uncaught-error path.
       await page.getByRole('button', { name: 'ADD TO CART' }).dblclick();

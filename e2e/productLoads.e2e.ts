@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import type { Locator, Route } from 'playwright-core';
 import { PRODUCT_IDS, SHOP_DOMAIN } from '../test/storefront/fixtures.mjs';
 import { waitForRouteStack, type OpenedApp } from './harness';
-import { HOME, openStore, PRODUCT_ROUTE, tapProductResult, localStorefrontForFile } from './storeScreens';
+import { HOME, openStore, PRODUCT_ROUTE, tapProductResult, localStorefrontForFile, productReads } from './storeScreens';
 
 const OFFLINE = 'Network error. Failed to load product. Is the device online?';
 const FAILED = 'There was an error while trying to load product';
@@ -11,9 +11,6 @@ const FAILED = 'There was an error while trying to load product';
 const TIMEOUT_MS = 1500;
 
 const storefront = localStorefrontForFile();
-
-const productRequests = (id: string) =>
-  storefront().requests.filter((r) => r.operationName === 'ReadProductById' && r.variables?.productId === id);
 
 const productPage = (app: OpenedApp): Locator => app.page.locator(`section[data-route="${PRODUCT_ROUTE}"]`);
 
@@ -49,7 +46,7 @@ describe('a product load that fails or hangs', () => {
       await answerAgain();
       await dialog.getByRole('button', { name: 'Try again' }).click();
       await page.getByRole('heading', { name: 'Workshop Hoodie', level: 2 }).waitFor();
-      expect(productRequests(PRODUCT_IDS.twoOptions)).toHaveLength(1);
+      expect(productReads(storefront(), PRODUCT_IDS.twoOptions)).toHaveLength(1);
     } finally {
       await app.close();
     }
@@ -81,20 +78,20 @@ describe('a product load that fails or hangs', () => {
       await tapProductResult(app, 'hoodie', 'Workshop Hoodie');
       const dialog = app.page.getByRole('dialog');
       await dialog.getByText(FAILED, { exact: true }).waitFor();
-      expect(productRequests(PRODUCT_IDS.twoOptions)).toHaveLength(1);
+      expect(productReads(storefront(), PRODUCT_IDS.twoOptions)).toHaveLength(1);
 
       await productPage(app).getByRole('button', { name: 'Back' }).click();
       await waitForRouteStack(app.page, [HOME]);
       await tapProductResult(app, null, 'Workshop Hoodie');
       await productPage(app).getByRole('heading', { name: 'Workshop Hoodie', level: 2 }).waitFor();
-      expect(productRequests(PRODUCT_IDS.twoOptions)).toHaveLength(2);
+      expect(productReads(storefront(), PRODUCT_IDS.twoOptions)).toHaveLength(2);
 
       // Loaded once, it comes from the client's cache the next time.
       await productPage(app).getByRole('button', { name: 'Back' }).click();
       await waitForRouteStack(app.page, [HOME]);
       await tapProductResult(app, null, 'Workshop Hoodie');
       await productPage(app).getByRole('heading', { name: 'Workshop Hoodie', level: 2 }).waitFor();
-      expect(productRequests(PRODUCT_IDS.twoOptions)).toHaveLength(2);
+      expect(productReads(storefront(), PRODUCT_IDS.twoOptions)).toHaveLength(2);
     } finally {
       await app.close();
     }

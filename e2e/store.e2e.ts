@@ -10,12 +10,10 @@ import {
   PRODUCT_ROUTE,
   seriousViolations,
   localStorefrontForFile,
+  productReads,
 } from './storeScreens';
 
 const storefront = localStorefrontForFile();
-
-const requestsFor = (id: string) =>
-  storefront().requests.filter((r) => r.operationName === 'ReadProductById' && r.variables?.productId === id);
 
 describe('product page', () => {
   it('opens from search; the stock line, the price and the button follow the chosen options', async () => {
@@ -107,7 +105,7 @@ describe('product page', () => {
         ),
       );
       await expect(snack.isVisible()).resolves.toBe(false);
-      expect(requestsFor(PRODUCT_IDS.lastOne).length).toBeGreaterThanOrEqual(1);
+      expect(productReads(storefront(), PRODUCT_IDS.lastOne).length).toBeGreaterThanOrEqual(1);
     } finally {
       await app.close();
       await receiver.close();
@@ -123,17 +121,17 @@ describe('product page', () => {
       await expect(dialog.textContent()).resolves.not.toContain('Example:');
       await app.page.waitForTimeout(400);
       await app.page.screenshot({ path: 'e2e/screenshots/product-error.png' });
-      expect(requestsFor(PRODUCT_IDS.later)).toHaveLength(1);
+      expect(productReads(storefront(), PRODUCT_IDS.later)).toHaveLength(1);
 
       await dialog.getByRole('button', { name: 'Try again' }).click();
       await dialog.getByText('The product not found', { exact: true }).waitFor();
-      expect(requestsFor(PRODUCT_IDS.later)).toHaveLength(2);
+      expect(productReads(storefront(), PRODUCT_IDS.later)).toHaveLength(2);
 
       storefront().learnLaterProducts();
       await dialog.getByRole('button', { name: 'Try again' }).click();
       await page.getByRole('heading', { name: 'Late Arrival Notebook', level: 2 }).waitFor();
       await expect(dialog.count()).resolves.toBe(0);
-      expect(requestsFor(PRODUCT_IDS.later)).toHaveLength(3);
+      expect(productReads(storefront(), PRODUCT_IDS.later)).toHaveLength(3);
     } finally {
       await app.close();
     }

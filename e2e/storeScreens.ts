@@ -93,6 +93,13 @@ export async function tapProductResult(app: OpenedApp, word: string | null, titl
   await waitForRouteStack(app.page, [HOME, PRODUCT_ROUTE]);
 }
 
+/** The product reads `storefront` was asked, of product `id` only unless null. */
+export function productReads(storefront: LocalStorefront, id: string | null = null) {
+  return storefront.requests.filter(
+    (r) => r.operationName === 'ReadProductById' && (id === null || r.variables?.productId === id),
+  );
+}
+
 /** Taps the product result `title` (after searching for `word`, unless null); gives the product page's route. */
 export async function openFromSearch(app: OpenedApp, word: string | null, title: string): Promise<Locator> {
   await tapProductResult(app, word, title);
